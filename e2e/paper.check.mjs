@@ -28,6 +28,22 @@ async function handIn(page) {
   await page.locator('.submit-confirm__dialog').getByRole('button', { name: '确认交卷' }).click()
 }
 
+/** The first three questions answered right, the multiple choice tapped the other way round: 3 + 6 + 3 of 150. */
+async function answerTwelve(page) {
+  const options = page.locator('.question-card__option')
+  const next = async () => {
+    const stem = (await page.locator('.question-card__stem-text').first().textContent()).trim()
+    await page.getByRole('button', { name: /下一题/ }).click()
+    await movedOn(page, '.question-card__stem-text', stem)
+  }
+  await options.first().click()
+  await next()
+  await options.nth(3).click()
+  await options.nth(1).click()
+  await next()
+  await page.locator('.question-card__judge-item', { hasText: '正确' }).click()
+}
+
 /** From the exams' 已考 tab: the Chinese mock paper's records. */
 async function openRecords(page) {
   await page
@@ -67,19 +83,7 @@ export const checks = [
     name: 'papers: the result of a hand-in is worked out from the answers given',
     async run({ context, baseUrl }) {
       const page = await startExam(context, baseUrl, mockPaper('语文'))
-      const options = page.locator('.question-card__option')
-      const next = async () => {
-        const stem = (await page.locator('.question-card__stem-text').first().textContent()).trim()
-        await page.getByRole('button', { name: /下一题/ }).click()
-        await movedOn(page, '.question-card__stem-text', stem)
-      }
-      // right, right with its two choices tapped the other way round, right: 3 + 6 + 3 of 150
-      await options.first().click()
-      await next()
-      await options.nth(3).click()
-      await options.nth(1).click()
-      await next()
-      await page.locator('.question-card__judge-item', { hasText: '正确' }).click()
+      await answerTwelve(page)
       await handIn(page)
       await page.getByText('交卷成功').waitFor()
       await page.getByRole('button', { name: '查看成绩' }).click()
@@ -134,6 +138,61 @@ export const checks = [
       await page.locator('.teacher-info__close').click()
       await page.waitForFunction((r) => location.hash.startsWith(`#${r}`) && location.hash.includes('tab=done'), EXAMS)
       await page.locator('.exams__tab--on').getByText('已考').waitFor()
+    },
+  },
+  {
+    name: "papers: a hand-in's record carries the score its result showed, of the paper's 150",
+    async run({ context, baseUrl }) {
+      const page = await startExam(context, baseUrl, mockPaper('语文'))
+      await answerTwelve(page)
+      const submitted = page.waitForResponse((r) => r.url().includes('/v2/paper/exam/submit')).then((r) => r.json())
+      await handIn(page)
+      await page.getByText('交卷成功').waitFor()
+      const handed = (await submitted).data
+      assert.deepEqual([handed.total_score, handed.paper_total_score], [12, 150])
+      const answerId = handed.answer_id
+      const listed = page.waitForResponse((r) => r.url().includes('/v2/paper/exam/list')).then((r) => r.json())
+      await page.getByRole('button', { name: '去已考查看' }).click()
+      const record = (await listed).data.done.find((d) => d.answer_id === answerId)
+      assert.deepEqual([record.review_total_score, record.review_paper_total_score], [12, 150], 'the record scores what the result showed')
+      // the essay waits for the teacher, so the record is not graded yet
+      await openRecords(page)
+      const newest = page.locator('.record-card').first()
+      await newest.getByText('第 3 次考试').waitFor()
+      await newest.getByText('批改中').waitFor()
+    },
+  },
+  {
+    name: "papers: a graded record reads its review's score of the paper's total, and passes from 60 % of it",
+    async run({ context, baseUrl }) {
+      const records = async () => {
+        const page = await open(context, baseUrl, `${EXAMS}?subject=chinese&tab=done`)
+        await openRecords(page)
+        await page.locator('.record-card__score').nth(1).waitFor()
+        return page
+      }
+      const first = await records()
+      const shown = await first
+        .locator('.record-card')
+        .evaluateAll((cards) =>
+          cards.map((c) => ({ score: c.querySelector('.record-card__score')?.textContent ?? '', chip: c.querySelector('.record-card__chip').textContent })),
+        )
+      await first.close()
+      const graded = shown.filter((r) => r.score)
+      assert.equal(graded.length, 2, `two graded attempts (${JSON.stringify(shown)})`)
+      for (const [at, { score, chip }] of graded.entries()) {
+        const [got, total] = score.split('/').map(Number)
+        assert.equal(total, 150, `attempt ${at + 1} is out of the paper's 150, not ${total}`)
+        assert.equal(chip.includes('已通过'), got / total >= 0.6, `attempt ${at + 1}: ${got}/${total} reads ${chip}`)
+        const page = await records()
+        await page.locator('.record-card').nth(at).click()
+        await waitForRoute(page, '/subpages/exercise/pages/paper/review/review')
+        const figure = page.locator('.review__figure').first()
+        await figure.getByText(`得分/${total}分`).waitFor()
+        assert.equal(Number(await figure.locator('b').textContent()), got, `attempt ${at + 1}: the review's score is the record's`)
+        await page.close()
+      }
+      assert.deepEqual(graded.map((r) => r.chip.includes('已通过')).sort(), [false, true], 'one attempt passed, one did not')
     },
   },
   {

@@ -476,8 +476,8 @@ function markingOf(questions: unknown): Rec {
     question_id: String(q.id_string ?? q.id),
     is_objective: q.is_correct === null ? 0 : 1,
     answer: typeof q.user_answer === 'string' ? q.user_answer : JSON.stringify(q.user_answer ?? ''),
-    score: Number(q.user_score) || 0,
-    max_score: Number(q.score) || 0,
+    score: Number(q.score) || 0,
+    max_score: Number(q.max_score) || 0,
     comment: '',
   }))
   const objective = answers_detail.filter((a) => a.is_objective).reduce((n, a) => n + a.score, 0)
@@ -497,7 +497,7 @@ function publishToPaper(request: Request, record: Rec) {
     const marks = new Map((record.answers_detail ?? []).map((a: Rec) => [String(a.question_id), a]))
     detail.questions = (detail.questions ?? []).map((q: Rec) => {
       const mark = marks.get(String(q.id_string)) as Rec | undefined
-      return mark ? { ...q, user_score: Number(mark.score) || 0, score: q.score, grading_comment: mark.comment ?? '' } : q
+      return mark ? { ...q, score: Number(mark.score) || 0, grading_comment: mark.comment ?? '' } : q
     })
     Object.assign(detail, {
       status: 2,

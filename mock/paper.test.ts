@@ -107,3 +107,35 @@ describe('an exam started and not handed in', () => {
     expect(await exam(12)).not.toHaveProperty('ongoing_record_id')
   })
 })
+
+describe('a handed-in attempt shows what its paper scored', () => {
+  beforeEach(() => resetPaperState())
+  type Attempt = { answer_id: number; snapshot_id: number; review_total_score?: number; review_paper_total_score?: number }
+
+  it('a question carries the points it gave and the points it is worth', async () => {
+    const { detail } = await handIn([
+      { question_id: 'pc01', question_type: 'single', answer: 'B' },
+      { question_id: 'pc05', question_type: 'reading', answers: [{ number: 1, index: 0, answer: 'A' }] },
+    ])
+    const byId = new Map(detail.questions.map((q: { id_string: string }) => [q.id_string, q]))
+    expect(byId.get('pc01')).toMatchObject({ score: 0, max_score: 3 })
+    expect(byId.get('pc05')).toMatchObject({ score: 36, max_score: 72 })
+    expect(detail.questions.reduce((sum: number, q: { score: number }) => sum + q.score, 0)).toBe(detail.total_score)
+  })
+
+  // the seeded attempts read 60 and 59 of 100 on a paper of 150 whose review scored them otherwise
+  it('every attempt, seeded or handed in, is scored as its review is, of its paper’s total', async () => {
+    await handIn([{ question_id: 'pc01', question_type: 'single', answer: 'A' }])
+    const records: Attempt[] = await call('/v2/paper/exam/my_records?status=2')
+    const done: Attempt[] = (await call('/v2/paper/exam/list?subject=chinese')).done
+    expect(done).toEqual(records)
+    const readable = records.filter((r) => r.answer_id !== 7004)
+    expect(readable.length).toBeGreaterThanOrEqual(4)
+    for (const r of readable) {
+      const detail = await call(`/v2/paper/answer/detail/${r.answer_id}`)
+      const total = papers[String(r.snapshot_id)].paper_info.total_score
+      expect([r.answer_id, r.review_total_score, r.review_paper_total_score]).toEqual([r.answer_id, detail.total_score, total])
+      expect(detail.paper_total_score).toBe(total)
+    }
+  })
+})

@@ -10,6 +10,8 @@ import { dayAt, paperRecord, resetStudy, stamp, unix, type AttemptRecord, type P
 import { wallClock } from '@/utils/beijingTime'
 import type { Kept } from './world/store'
 import type {
+  AnsweredPaper,
+  ExamAttempt,
   PaperQuestion,
   PaperWithQuestions,
   getExamGradingTeachersApi,
@@ -230,30 +232,41 @@ const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null &
 /** Questions graded by their key; an essay waits for the teacher. */
 const KEYED = ['single', 'multi', 'judge', 'fill']
 
-/** Grades one question from the answer given; a reading question by its parts, each an equal share of its score. */
+/**
+ * Grades one question from the answer given: its `score` is the points given, its `max_score` what it is worth;
+ * a reading question by its parts, each an equal share of its worth.
+ */
 function gradeQuestion(q: Rec, item: Rec | undefined): Rec {
+  const worth = Number(q.score) || 0
   if (Array.isArray(q.sub_questions) && q.sub_questions.length) {
     const given: Rec[] = Array.isArray(item?.answers) ? item.answers : []
-    const share = q.score / q.sub_questions.length
+    const share = worth / q.sub_questions.length
     const subs = (q.sub_questions as Rec[]).map((sub) => {
       const own = given.find((a) => String(a.number) === String(sub.number)) ?? given.find((a) => String(a.index) === String(sub.index))
       const right = matches(own?.answer, sub.answer)
       return { ...sub, user_answer: own?.answer ?? '', is_correct: right }
     })
     const rightCount = subs.filter((x) => x.is_correct).length
-    return { ...q, sub_questions: subs, user_answer: given, is_correct: rightCount === subs.length, user_score: Math.round(share * rightCount * 10) / 10 }
+    return {
+      ...q,
+      sub_questions: subs,
+      user_answer: given,
+      is_correct: rightCount === subs.length,
+      score: Math.round(share * rightCount * 10) / 10,
+      max_score: worth,
+    }
   }
   const answer = item?.answer ?? ''
-  if (!KEYED.includes(q.type)) return { ...q, user_answer: answer, is_correct: null, user_score: 0 }
+  if (!KEYED.includes(q.type)) return { ...q, user_answer: answer, is_correct: null, score: 0, max_score: worth }
   const right = matches(answer, q.answer)
-  return { ...q, user_answer: answer, is_correct: right, user_score: right ? q.score : 0 }
+  return { ...q, user_answer: answer, is_correct: right, score: right ? worth : 0, max_score: worth }
 }
 
 function grade(snapshotId: number, answers: unknown[]) {
   const questions = (papers[String(snapshotId)] ?? papers['9001']).questions as Rec[]
   const given = new Map((Array.isArray(answers) ? answers : []).map((a: any) => [String(a?.question_id), a]))
   const records = questions.map((q) => gradeQuestion(q, given.get(q.id_string) as Rec | undefined))
-  const score = records.reduce((sum, r) => sum + r.user_score, 0)
+  const score = records.reduce((sum, r) => sum + r.score, 0)
   const correct = records.filter((r) => r.is_correct === true).length
   return { score, correct, records }
 }
@@ -263,26 +276,86 @@ function grade(snapshotId: number, answers: unknown[]) {
  * Returns what the hand-in replies.
  */
 export function gradeHomework(request: Request, paperId: number, answers: unknown[], title: string): Rec {
-  const paper = papers[String(paperId)] ?? papers['9002']
-  const { score, correct, records } = grade(paperId in papers ? paperId : 9002, answers)
+  const graded = answeredOn(paperId in papers ? paperId : 9002, answers, paperId)
   const answerId = paperRecord.change(request, (state) => {
     const id = state.nextAnswer++
-    state.details[id] = {
-      snapshot_info: { id: paperId, paper_name: paper.paper_info.paper_name },
-      questions: records,
-      score_detail: scoreDetail(records),
-      total_score: score,
-      paper_total_score: paper.paper_info.total_score,
-      correct_count: correct,
-      question_count: records.length,
-      status: 1,
-    }
+    state.details[id] = graded
     return id
   })
-  return { answer_id: answerId, total_score: score, paper_total_score: paper.paper_info.total_score, paper_name: title || paper.paper_info.paper_name }
+  return {
+    answer_id: answerId,
+    total_score: graded.total_score,
+    paper_total_score: graded.paper_total_score,
+    paper_name: title || graded.snapshot_info.paper_name,
+  }
 }
 
-const scoreDetail = (records: Rec[]) => records.map((r) => ({ question_id: r.id_string, is_correct: r.is_correct === true, score: r.user_score }))
+/** What a hand-in keeps for its review: the answers graded on paper `paperId`, of its total; no teacher has graded it yet. */
+function answeredOn(paperId: number, answers: unknown[], snapshotId = paperId) {
+  const paper = papers[String(paperId)]
+  const { score, correct, records } = grade(paperId, answers)
+  return {
+    snapshot_info: { id: snapshotId, paper_name: paper.paper_info.paper_name },
+    questions: records,
+    score_detail: scoreDetail(records),
+    total_score: score,
+    paper_total_score: paper.paper_info.total_score,
+    correct_count: correct,
+    question_count: records.length,
+    status: 1,
+  }
+}
+
+const scoreDetail = (records: Rec[]) =>
+  records.map((r) => ({ question_id: r.id_string, is_correct: r.is_correct === true, score: r.score, max_score: r.max_score }))
+
+/** The answers of the seeded attempts (the world's first exam records), graded as a hand-in is. */
+const SEEDED_ANSWERS: Record<string, { snapshot: number; graded: boolean; answers: Rec[] }> = {
+  // 6 of 150: three answered, two of them right
+  '7001': {
+    snapshot: 9001,
+    graded: true,
+    answers: [
+      { question_id: 'pc01', answer: 'A' },
+      { question_id: 'pc02', answer: ['B'] },
+      { question_id: 'pc03', answer: 'true' },
+    ],
+  },
+  // 90 of 150, the pass mark itself: all but the essay right
+  '7002': {
+    snapshot: 9001,
+    graded: true,
+    answers: [
+      { question_id: 'pc01', answer: 'A' },
+      { question_id: 'pc02', answer: ['B', 'D'] },
+      { question_id: 'pc03', answer: 'true' },
+      { question_id: 'pc04', answer: '直挂云帆济沧海' },
+      {
+        question_id: 'pc05',
+        answers: [
+          { number: 1, index: 0, answer: 'A' },
+          { number: 2, index: 1, answer: 'B' },
+        ],
+      },
+    ],
+  },
+  '7003': { snapshot: 9002, graded: false, answers: [{ question_id: 'pc01', answer: 'A' }] },
+}
+
+/** An answered paper by its answer id: one handed in, or a seeded attempt graded from its answers. */
+function answeredPaper(id: string, state: PaperRecord): Kept<AnsweredPaper> | undefined {
+  if (state.details[id]) return state.details[id]
+  const seeded = SEEDED_ANSWERS[id]
+  if (!seeded) return undefined
+  if (!seeded.graded) return answeredOn(seeded.snapshot, seeded.answers)
+  return { ...answeredOn(seeded.snapshot, seeded.answers), status: 2, review_time: stamp(dayAt(-8, '09:00')), admin_remark: '基础题掌握较好，作文需加强审题。' }
+}
+
+/** A handed-in attempt scored as its answered paper is, of that paper's total: its record and its review agree. */
+function withScore(attempt: Kept<ExamAttempt>, state: PaperRecord): Kept<ExamAttempt> {
+  const paper = answeredPaper(String(attempt.answer_id ?? ''), state)
+  return paper ? { ...attempt, review_total_score: paper.total_score, review_paper_total_score: paper.paper_total_score } : attempt
+}
 
 const FULL = '次数已满'
 const OPEN = '可参加'
@@ -352,7 +425,7 @@ export const paperHandlers = [
     const pending = pendingExams()
       .filter((e) => !subject || e.subject === subject)
       .map((e) => withAttempts(e, state))
-    const done = state.done.filter((d) => !subject || paperSubject(d.snapshot_id) === subject)
+    const done = state.done.filter((d) => !subject || paperSubject(d.snapshot_id) === subject).map((d) => withScore(d, state))
     return reply<DataOf<typeof getExamListApi>>({ pending, done })
   }),
   http.post(`${NEW_HOST}/v2/paper/exam/start`, async ({ request }) => {
@@ -418,41 +491,31 @@ export const paperHandlers = [
       if (attempt.done) return refuse(400, '试卷已提交')
       attempt.done = true
       attempt.answers = Array.isArray(sent.answers) ? sent.answers : []
-      const paper = papers[String(attempt.snapshot_id)] ?? papers['9001']
-      const { score, correct, records } = grade(attempt.snapshot_id, attempt.answers)
-      for (const r of records)
+      const graded = answeredOn(String(attempt.snapshot_id) in papers ? attempt.snapshot_id : 9001, attempt.answers, attempt.snapshot_id)
+      for (const r of graded.questions)
         if (typeof r.is_correct === 'boolean' && !blank(r.user_answer)) countAnswerOf(request, paperSubject(attempt.snapshot_id), r.is_correct)
       const answerId = state.nextAnswer++
       const locked = LOCKED_EXAMS.includes(attempt.exam_id) ? 1 : 0
-      state.details[answerId] = {
-        snapshot_info: { id: attempt.snapshot_id, paper_name: paper.paper_info.paper_name },
-        questions: records,
-        score_detail: scoreDetail(records),
-        total_score: score,
-        paper_total_score: paper.paper_info.total_score,
-        correct_count: correct,
-        question_count: records.length,
-        status: 1,
-        locked,
-      }
+      const name = graded.snapshot_info.paper_name
+      state.details[answerId] = { ...graded, locked }
       state.done.unshift({
         id: attempt.id,
         answer_id: answerId,
         exam_id: attempt.exam_id,
         snapshot_id: attempt.snapshot_id,
-        exam_name: paper.paper_info.paper_name,
-        paper_name: paper.paper_info.paper_name,
+        exam_name: name,
+        paper_name: name,
         create_time: stamp(new Date()),
         review_status: 1,
-        review_total_score: score,
-        review_paper_total_score: paper.paper_info.total_score,
+        review_total_score: graded.total_score,
+        review_paper_total_score: graded.paper_total_score,
         grading_locked: locked,
       })
       return reply<DataOf<typeof submitExamApi>>({
         answer_id: answerId,
-        total_score: score,
-        paper_total_score: paper.paper_info.total_score,
-        paper_name: paper.paper_info.paper_name,
+        total_score: graded.total_score,
+        paper_total_score: graded.paper_total_score,
+        paper_name: name,
         grading_locked: locked,
       })
     })
@@ -466,9 +529,9 @@ export const paperHandlers = [
         .map((a) => ({ id: a.id, exam_id: a.exam_id, snapshot_id: a.snapshot_id, answers: a.answers, resume_question_id: a.resume_question_id, status: 1 }))
       return reply<DataOf<typeof getMyExamRecordsApi>>(list)
     }
-    const list = paperState.done.filter(
-      (d) => (!q.get('exam_id') || String(d.exam_id) === q.get('exam_id')) && (!q.get('snapshot_id') || String(d.snapshot_id) === q.get('snapshot_id')),
-    )
+    const list = paperState.done
+      .filter((d) => (!q.get('exam_id') || String(d.exam_id) === q.get('exam_id')) && (!q.get('snapshot_id') || String(d.snapshot_id) === q.get('snapshot_id')))
+      .map((d) => withScore(d, paperState))
     return reply<DataOf<typeof getMyExamRecordsApi>>(list)
   }),
   http.get(`${NEW_HOST}/v2/paper/exam/grading_teachers`, () =>
@@ -493,21 +556,9 @@ export const paperHandlers = [
   }),
   http.get(`${NEW_HOST}/v2/paper/answer/detail/:id`, ({ params, request }) => {
     const id = String(params.id)
-    const answerDetails = paperRecord.read(request).details
-    const fixed: Record<string, Rec> = {
-      '7001': {
-        ...grade(9001, [
-          { question_id: 'pc01', answer: 'A' },
-          { question_id: 'pc02', answer: ['B'] },
-          { question_id: 'pc03', answer: 'true' },
-        ]),
-        graded: true,
-      },
-      '7002': { ...grade(9001, [{ question_id: 'pc01', answer: 'B' }]), graded: true },
-      '7003': { ...grade(9002, [{ question_id: 'pc01', answer: 'A' }]), graded: false, snapshot: 9002 },
-    }
-    if (id === '7004' || answerDetails[id]?.locked) return refuse(403, '试卷批改中，添加助理老师后可查看')
-    if (answerDetails[id]) return reply<DataOf<typeof paperAnswerDetailApi>>(answerDetails[id])
+    const paper = answeredPaper(id, paperRecord.read(request))
+    if (id === '7004' || paper?.locked) return refuse(403, '试卷批改中，添加助理老师后可查看')
+    if (paper) return reply<DataOf<typeof paperAnswerDetailApi>>(paper)
     if (id === '7005')
       return reply<DataOf<typeof paperAnswerDetailApi>>({
         snapshot_info: { id: 9002, paper_name: '语文基础知识小测' },
@@ -518,22 +569,7 @@ export const paperHandlers = [
         question_count: 0,
         status: 1,
       })
-    const f = fixed[id]
-    if (!f) return refuse(404, '答题记录不存在')
-    const snapshot = f.snapshot ?? 9001
-    const paper = papers[String(snapshot)]
-    return reply<DataOf<typeof paperAnswerDetailApi>>({
-      snapshot_info: { id: snapshot, paper_name: paper.paper_info.paper_name },
-      questions: f.records,
-      score_detail: scoreDetail(f.records),
-      total_score: f.score,
-      paper_total_score: paper.paper_info.total_score,
-      correct_count: f.correct,
-      question_count: f.records.length,
-      status: f.graded ? 2 : 1,
-      review_time: f.graded ? stamp(dayAt(-8, '09:00')) : '',
-      admin_remark: f.graded ? '基础题掌握较好，作文需加强审题。' : '',
-    })
+    return refuse(404, '答题记录不存在')
   }),
   http.get(`${NEW_HOST}/v2/paper/practice_list`, ({ request }) => {
     const q = new URL(request.url).searchParams

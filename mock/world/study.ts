@@ -164,6 +164,7 @@ export const paperRecord = studyRecord<PaperRecord>('study.papers', () => ({
       done: false,
     },
   },
+  // their scores are those of their answered papers (mock/paper.ts grades them)
   done: [
     {
       id: 801,
@@ -174,8 +175,6 @@ export const paperRecord = studyRecord<PaperRecord>('study.papers', () => ({
       paper_name: mockPaperTitle('语文'),
       create_time: stamp(dayAt(-9, '10:20')),
       review_status: 2,
-      review_total_score: 60,
-      review_paper_total_score: 100,
       grading_locked: 0,
     },
     {
@@ -187,8 +186,6 @@ export const paperRecord = studyRecord<PaperRecord>('study.papers', () => ({
       paper_name: mockPaperTitle('语文'),
       create_time: stamp(dayAt(-17, '09:05')),
       review_status: 2,
-      review_total_score: 59,
-      review_paper_total_score: 100,
       grading_locked: 0,
     },
     {
@@ -199,8 +196,6 @@ export const paperRecord = studyRecord<PaperRecord>('study.papers', () => ({
       paper_name: '语文基础知识小测',
       create_time: stamp(dayAt(-12, '16:40')),
       review_status: 1,
-      review_total_score: 6,
-      review_paper_total_score: 10,
       grading_locked: 0,
     },
     {
