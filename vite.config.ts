@@ -95,7 +95,11 @@ const FILE_COST = 4000
 // What at least this many pages and launch parts use comes in the one shared file (the pop-up layer, the
 // focus trap and the like).
 const SHARED_BY = 100
-function chunkPlan(root: string, mockRoot: string, platform: string): Plugin & { has: (id: string) => boolean; groupOf: (id: string) => string | null } {
+function chunkPlan(
+  root: string,
+  mockRoot: string,
+  platform: string,
+): Plugin & { has: (id: string) => boolean; groupOf: (id: string) => string | null; withLaunch: (id: string) => boolean } {
   const launch = new Set<string>()
   let groups = new Map<string, string>()
   return {
@@ -103,6 +107,7 @@ function chunkPlan(root: string, mockRoot: string, platform: string): Plugin & {
     apply: 'build',
     has: (id) => launch.has(id),
     groupOf: (id) => groups.get(id) ?? null,
+    withLaunch: (id) => groups.get(id) === 'shared',
     buildEnd() {
       const walk = (id: string) => {
         if (launch.has(id)) return
@@ -135,6 +140,14 @@ function chunkPlan(root: string, mockRoot: string, platform: string): Plugin & {
         ]
       })
       groups = chunkGroups(modules, { fileCost: FILE_COST, sharedBy: SHARED_BY })
+      // The toast code comes with its first use, as one file: the loading indicator most first screens
+      // show asked for three.
+      const toast = (id: string) => {
+        if (launch.has(id) || groups.get(id) === 'shared' || groups.get(id) === 'toastHost') return
+        groups.set(id, 'toastHost')
+        for (const next of importsOf(id)) toast(next)
+      }
+      toast(`${platform}ui/toastHost.ts`)
     },
     // Which chunk holds each source module, for the budget check: a merged chunk has no module's name.
     generateBundle(_options, bundle) {
@@ -287,6 +300,12 @@ export default defineConfig(({ mode, command }) => {
       // The table of pages lists every route chunk and its styles by file name, so those go without
       // the module's name; shared chunks keep theirs (the budget check finds them by it).
       rollupOptions: {
+        // The start-up registers every kit part as loaded on first use; the few that the shared file
+        // brings into the entry are there already, which is no fault.
+        onwarn(warning, warn) {
+          if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /is dynamically imported by src\/boot\.ts but/.test(warning.message)) return
+          warn(warning)
+        },
         // A build for a real server keeps nothing of the demo: its modules count as free of side effects,
         // so what only the demo's branches use falls out.
         ...(mockOn ? {} : { treeshake: { moduleSideEffects: (id: string) => !id.startsWith(`${root}mock/`) } }),
@@ -296,7 +315,9 @@ export default defineConfig(({ mode, command }) => {
               // The framework comes as a file of its own beside the entry: two files of half the size
               // arrive sooner than one over the connections a browser opens at once.
               { name: 'framework', test: (id: string) => launch.has(id) && /\/node_modules\/(@vue|vuex)\//.test(id), priority: 3 },
-              { name: 'launch', test: (id: string) => launch.has(id), priority: 2 },
+              // What a hundred pages share comes in the entry: every first screen loads it, and over
+              // HTTP/1.1 its script and its styles each waited for one of six connections.
+              { name: 'launch', test: (id: string) => launch.has(id) || launch.withLaunch(id), priority: 2 },
               { name: (id: string) => launch.groupOf(id), debugName: 'planned', includeDependenciesRecursively: false },
             ],
           },
