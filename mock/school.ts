@@ -3,7 +3,7 @@
 // `ly`: the year of the last admissions, the latest of every college's records and of the batch lines.
 import { latestAdmissionYear as ly, sportsLineYears } from './world/batchLines'
 import { http } from 'msw'
-import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
+import { HOST, NEW_HOST, body, fail, ok, type DataOf, type Sent } from './http'
 import { mockUserOf } from './user'
 import { sessionOp } from './session'
 import { switchText } from './server/switches'
@@ -12,6 +12,8 @@ import { FORMULAS, compositeOf, dayText, isMember, membershipOfRequest } from '.
 import { admissionColumns, admittedStudents, catalogueMajor, type CatalogueMajor } from './world/colleges'
 import { demoRows, longList } from './rows'
 import type { checkvip } from '@/api/user'
+import { isRecord } from '@/utils/looseValues'
+import type { Kept } from './world/store'
 import type {
   AddSchoolPost,
   CollectSchool,
@@ -22,10 +24,12 @@ import type {
   SchoolContrastDel,
   SchoolRank,
   basicInfo,
+  enrollHistory,
   enrollHistoryList,
   enrollmentPlanList,
   findSchoolTotal,
   getControlLine,
+  highLevelSports,
   hotSchool,
   sameScoreGoing,
   schoolArchiveGate,
@@ -33,18 +37,23 @@ import type {
   tzFindSchool,
   DataRow,
   College,
+  CollegeDetail,
+  DataListBody,
+  FindSchoolBody,
+  HighAdmissionBody,
+  HotSchoolBody,
+  RankRow,
+  SameScoreBody,
+  SportNode,
 } from '@/api/school'
 import type { GetNormalbatchLine, GetbatchLine } from '@/api/batchLine'
 import type { Majorinfo } from '@/api/majorCatalogue'
-
-type Rec = Record<string, any>
 
 /** Storage keys of the demo: "1" makes the demo user a member; a type (1 to 5) the server sees for the user. */
 export const MOCK_SCHOOL_VIP_KEY = 'mock_school_vip'
 export const MOCK_SCHOOL_TYPE_KEY = 'mock_school_type'
 export const MASK = '开通VIP查看'
 
-const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
 const member = (request: Request) => isMember(request, MOCK_SCHOOL_VIP_KEY)
 const userType = (request: Request) => Number(switchText(MOCK_SCHOOL_TYPE_KEY)) || Number(sessionOp(request)) || Number(mockUserOf(request)?.op) || 1
 
@@ -136,8 +145,11 @@ export const collegeFixture: DemoCollege[] = [
   ),
 ]
 
+/** What the details add to a college's list record: fields of its `info`, and the reply's own (`status` its `school_student_info_status`). */
+type DetailFacts = Kept<NonNullable<CollegeDetail['info']>> & Pick<CollegeDetail, 'tabs' | 'mobile_list' | 'master' | 'doctor'> & { status?: number }
+
 /** Details beyond the list record, by college id. */
-const details: Record<number, Rec> = {
+const details: Record<number, DetailFacts> = {
   12: {
     tags_list: ['双一流', '211', '研究生院', '保研'],
     nature_name: '公办',
@@ -197,10 +209,10 @@ const contrasts = new Set<number>(CONTRAST_START)
 const contrastList = () =>
   [...contrasts]
     .map((id) => find(id))
-    .filter(Boolean)
-    .map((c) => withMarks(c as Rec))
+    .filter((c) => c !== undefined)
+    .map(withMarks)
 const find = (id: unknown) => collegeFixture.find((c) => String(c.id) === String(id))
-const withMarks = (c: Rec) => ({ ...c, is_follow: follows.has(c.id) ? 2 : 1, is_contrast: contrasts.has(c.id) })
+const withMarks = (c: DemoCollege) => ({ ...c, is_follow: follows.has(c.id) ? 2 : 1, is_contrast: contrasts.has(c.id) })
 
 /** Puts follows and comparisons back as the demo starts (tests call it). */
 export function resetMockSchools(): void {
@@ -210,9 +222,10 @@ export function resetMockSchools(): void {
   for (const id of CONTRAST_START) contrasts.add(id)
 }
 
-const codes = (list: unknown, field: string) => (Array.isArray(list) ? list.map((o: Rec) => String(o?.[field] ?? o)) : [])
+// A picked option is sent whole; a plain text stands for itself.
+const codes = (list: unknown, field: string) => (Array.isArray(list) ? list.map((o: unknown) => String((isRecord(o) ? o[field] : undefined) ?? o)) : [])
 
-function findSchool(q: Rec) {
+function findSchool(q: Sent<FindSchoolBody>) {
   const provinces = codes(q.province_select, 'code')
   const types = codes(q.type_select, 'value')
   const list = collegeFixture.filter(
@@ -355,7 +368,7 @@ function singleRows(vip: boolean, plan: boolean, sex: string): DataRow[] {
         is_active: '',
       },
     ]
-  const masked = (v: Rec) => (vip ? v : MASK)
+  const masked = <T>(v: T) => (vip ? v : MASK)
   const rows: DataRow[] = [
     {
       years: ly(),
@@ -466,7 +479,7 @@ const FILTER = {
 /** The data lists' reply; every admission and plan binding reads this one record. */
 type DataReply = DataOf<typeof enrollHistoryList>
 
-function dataReply(request: Request, b: Rec, plan: boolean) {
+function dataReply(request: Request, b: Sent<DataListBody>, plan: boolean) {
   const vip = member(request)
   const type = userType(request)
   const page = Number(b.page) || 1
@@ -489,7 +502,7 @@ function dataReply(request: Request, b: Rec, plan: boolean) {
   return ok<DataReply>({ ...base, data: unifiedRows(vip, plan), filter: FILTER })
 }
 
-function highReply(request: Request, b: Rec, plan: boolean) {
+function highReply(request: Request, b: Sent<HighAdmissionBody>, plan: boolean) {
   const page = Number(b.page) || 1
   const base = { last_page: 2, total: 1, not_show_notice: '', sports_list: highTree, gender: b.sex === 2 || b.sex === '2' ? 'female' : 'male' }
   if (String(b.high_sports_group) === '8') return ok<DataReply>({ ...base, data: [], error: { code: 220003, msg: '请先选择小项后查看' } })
@@ -546,7 +559,7 @@ const acrossSports = [
     ],
   },
 ]
-const findSport = (id: unknown, nodes: Rec[] = acrossSports): Rec | undefined => {
+const findSport = (id: unknown, nodes: SportNode[] = acrossSports): SportNode | undefined => {
   for (const n of nodes) {
     if (String(n.id) === String(id)) return n
     const hit = findSport(id, n.children ?? [])
@@ -562,7 +575,7 @@ function acrossRows(type: number, vip: boolean, plan: boolean): DataRow[] {
 }
 
 /** Plans or records across colleges for the user's type, ten colleges a page; signed-out visitors get 10401. */
-function acrossReply(request: Request, b: Rec, plan: boolean) {
+function acrossReply(request: Request, b: Sent<DataListBody>, plan: boolean) {
   if (!mockUserOf(request)) return fail(10401, '请先登录')
   const vip = member(request)
   const type = userType(request)
@@ -590,7 +603,7 @@ function acrossReply(request: Request, b: Rec, plan: boolean) {
   }))
   const size = Number(b.page_size) || 10
   const page = Number(b.page) || 1
-  const out: Rec = {
+  const out: DataReply = {
     data: rows.slice((page - 1) * size, page * size),
     last_page: Math.max(1, Math.ceil(rows.length / size)),
     total: rows.length,
@@ -609,10 +622,10 @@ function acrossReply(request: Request, b: Rec, plan: boolean) {
   return ok<DataReply>(out)
 }
 /** A list across colleges pages with `page_size` and names no college. */
-const across = (b: Rec) => b.s_id === undefined && b.page_size !== undefined
+const across = (b: Sent<DataListBody>) => b.s_id === undefined && b.page_size !== undefined
 
 /** Single-recruitment comparison facts of three colleges; a non-member gets no plan or admission rows. */
-const COMPARE_FACTS: Record<string, Rec> = {
+const COMPARE_FACTS: Record<string, College> = {
   12: { s_type: '体育类', feature: '双一流,211', nature: '公办', doctor: { num: 5 }, master: { num: 12 } },
   15: { s_type: '体育类', feature: '省属', nature: '公办', doctor: { num: 0 }, master: { num: 3 } },
   26: { s_type: '体育类', feature: '', nature: '公办', master: { num: 4 } },
@@ -634,13 +647,13 @@ const admitRow = (s_id: number, score_type: string, num: number, w: number | '',
   remark: '',
 })
 
-export function compareReply(ids: string[], vip: boolean): Rec {
+export function compareReply(ids: string[], vip: boolean) {
   const list = ids
     .map((id) => find(id))
-    .filter(Boolean)
-    .map((c) => ({ id: (c as Rec).id, name: (c as Rec).name, province: (c as Rec).province, ...COMPARE_FACTS[(c as Rec).id] }))
+    .filter((c) => c !== undefined)
+    .map((c) => ({ id: c.id, name: c.name, province: c.province, ...COMPARE_FACTS[c.id] }))
   const nums = list.map((c) => Number(c.id))
-  const plans: Record<string, Rec[]> = {
+  const plans: Record<string, ReturnType<typeof planRow>[]> = {
     [ly()]: [planRow(12, '二级运动员', 30, 180), planRow(15, '二级运动员', 12, 165)],
     [ly() - 1]: [planRow(12, '二级运动员', 28, 175), planRow(15, '不限', 10, 160), planRow(26, '不限', 8, 150)],
   }
@@ -706,12 +719,12 @@ export function compareReply(ids: string[], vip: boolean): Rec {
       ],
       rankHeader: [{ key: 'rank', label: '排名' }],
     },
-  }
+  } satisfies DataOf<typeof basicInfo>
 }
 
 /** The comparison of the other types: row labels and one column of cells per college, flags as booleans. */
-export function contrastInfo(ids: string[]): Rec {
-  const colleges = ids.map((id) => find(id)).filter(Boolean) as Rec[]
+export function contrastInfo(ids: string[]) {
+  const colleges = ids.map((id) => find(id)).filter((c) => c !== undefined)
   return {
     compare_title: [{ value: '学校名称' }, { value: '所在地' }, { value: '双一流' }, { value: '211' }, { value: '软科排名' }],
     listData: colleges.map((c) => [
@@ -721,7 +734,7 @@ export function contrastInfo(ids: string[]): Rec {
       { value: (c.labels_list ?? []).includes('211') },
       { value: c.ruanke ?? '' },
     ]),
-  }
+  } satisfies DataOf<typeof ContrastInfo>
 }
 
 /** "10500" or "10600": the demo server withholds heat ranking and same-score data as it does from some users. */
@@ -764,7 +777,7 @@ const RANK_CITIES = [
   '成都',
 ]
 /** 45 ranked colleges: the demo's twelve, then one sports college per place; three ranking columns. */
-export const rankRows: Rec[] = [...collegeFixture.map((c) => c.name), ...RANK_CITIES.map((p) => `${p}体育学院`)].map((name, i) => ({
+export const rankRows: RankRow[] = [...collegeFixture.map((c) => c.name), ...RANK_CITIES.map((p) => `${p}体育学院`)].map((name, i) => ({
   name,
   ruanke: i + 1,
   xyh: ((i * 7) % 45) + 1,
@@ -782,7 +795,7 @@ function rankReply(q: Record<string, string>) {
   const dir = q.order_type === 'desc' ? -1 : 1
   const keyword = q.school_name ?? ''
   const rows = rankRows
-    .filter((r) => !keyword || r.name.includes(keyword))
+    .filter((r) => !keyword || String(r.name).includes(keyword))
     .sort(
       (a, b) => (typeof a[field] === 'number' && typeof b[field] === 'number' ? a[field] - b[field] : String(a[field]).localeCompare(String(b[field]))) * dir,
     )
@@ -793,14 +806,14 @@ function rankReply(q: Record<string, string>) {
   return { title: RANK_TITLE, list: rows.slice((page - 1) * limit, page * limit), years }
 }
 
-const heatRow = (c: Rec, degree: string) => ({
+const heatRow = (c: DemoCollege, degree: string) => ({
   school_info: { id: c.id, name: c.name, s_type_text: c.school_type ?? '体育类', nature_text: c.nature_name ?? '公办' },
   total_degree: degree,
 })
 /** Heat values as the server writes them, with trailing zeros. */
 const HEAT = ['1286.00', '1032.50', '987.00', '860.00', '742.50', '698.00', '603.00', '512.50', '486.00', '455.00', '401.00', '388.50']
 
-function hotReply(b: Rec) {
+function hotReply(b: Sent<HotSchoolBody>) {
   const rows = collegeFixture.map((c, i) => heatRow(c, HEAT[i]))
   if (b?.order?.sort === 'ascend') rows.reverse()
   const page = Number(b.page) || 1
@@ -817,7 +830,7 @@ const acrossPlans = () =>
   }))
 
 /** Forms of users in the score band naming each college; the second choice names fewer. */
-function sameScoreReply(b: Rec) {
+function sameScoreReply(b: Sent<SameScoreBody>) {
   const start = b.score === '' || b.score === undefined || b.score === null ? 78 : Number(b.score) || 0
   const second = Number(b.wish) === 2
   const rows = collegeFixture.slice(0, 8).map((c, i) => ({
@@ -896,10 +909,9 @@ const KL = [
 ]
 
 /** The overview of a major; 体育教育 (401) has a full one. */
-const majorInfo = (m: CatalogueMajor): Rec =>
+const majorInfo = (m: CatalogueMajor): DataOf<typeof Majorinfo>['info'] =>
   m.id === 401
     ? {
-        id: 401,
         title: '体育教育',
         name: '体育教育',
         degree: '教育学学士',
@@ -908,17 +920,16 @@ const majorInfo = (m: CatalogueMajor): Rec =>
         main_subject: '学校体育学、运动生理学、体育心理学',
         job_list: ['中小学体育教师', '社会体育指导员', '体育培训机构教练'],
       }
-    : { id: m.id, title: m.name, name: m.name, degree: '', intro: '', exam_text: '', main_subject: '', job_list: [] }
+    : { title: m.name, name: m.name, degree: '', intro: '', exam_text: '', main_subject: '', job_list: [] }
 
 /** The colleges that offer a major, with their rankings. */
-const majorColleges = (m: CatalogueMajor): Rec[] =>
+const majorColleges = (m: CatalogueMajor) =>
   m.colleges
     .map((id) => find(id))
     .filter((c): c is DemoCollege => !!c)
-    .map((c, i): Rec => ({
+    .map((c, i) => ({
       ...c,
       zhu_rank: i + 1,
-      ruanke: c.ruanke ?? '',
       more_level_info:
         i === 3
           ? []
@@ -940,7 +951,7 @@ export const schoolHandlers = [
     return undefined
   }),
   http.post(`${HOST}/v2/school/find_school`, async ({ request }) => {
-    const b = await body(request)
+    const b = await body<Parameters<typeof tzFindSchool>[0]>(request)
     const type = userType(request)
     const result = findSchool(b)
     const sporty = type === 2 && String(b.filter_type) === '1'
@@ -983,29 +994,29 @@ export const schoolHandlers = [
       : ok<DataOf<typeof MySchool>>({ list: collegeFixture.filter((c) => follows.has(c.id)).map(withMarks), page: 1, allpage: 1 }),
   ),
   http.post(`${NEW_HOST}/school/follow`, async ({ request }) => {
-    const id = Number((await body(request)).id)
+    const id = Number((await body<{ id: Parameters<typeof CollectSchool>[0] }>(request)).id)
     if (follows.has(id)) follows.delete(id)
     else follows.add(id)
     return ok<DataOf<typeof CollectSchool>>({ is_follow: follows.has(id) ? 2 : 1 }, follows.has(id) ? '关注成功' : '已取消关注')
   }),
   http.post(`${HOST}/school/index/addPost`, async ({ request }) => {
-    const id = Number((await body(request)).id)
+    const id = Number((await body<{ id: Parameters<typeof AddSchoolPost>[0] }>(request)).id)
     if (contrasts.has(id)) contrasts.delete(id)
     else contrasts.add(id)
     return ok<DataOf<typeof AddSchoolPost>>({ is_add: contrasts.has(id) ? 1 : 2, list: contrastList() }, contrasts.has(id) ? '已加入对比' : '已移出对比')
   }),
   http.get(`${HOST}/school/index/contrast_list`, () => ok<DataOf<typeof SchoolContrast>>({ list: contrastList() })),
   http.post(`${HOST}/school/index/delcontrast`, async ({ request }) => {
-    const check = ((await body(request)).check_list ?? {}) as Rec
+    const check = (await body<Parameters<typeof SchoolContrastDel>[0]>(request)).check_list ?? {}
     for (const [id, chosen] of Object.entries(check)) if (chosen === true) contrasts.delete(Number(id))
     return ok<DataOf<typeof SchoolContrastDel>>(null, '删除成功')
   }),
   http.post(`${NEW_HOST}/school_compare/basic_info`, async ({ request }) => {
-    const ids = ((await body(request)).school_ids ?? []) as unknown[]
+    const ids = (await body<Parameters<typeof basicInfo>[0]>(request)).school_ids ?? []
     return ok<DataOf<typeof basicInfo>>(compareReply(ids.map(String), member(request)))
   }),
   http.post(`${HOST}/school/index/contrast_info`, async ({ request }) => {
-    const check = ((await body(request)).check_list ?? {}) as Rec
+    const check = (await body<Parameters<typeof ContrastInfo>[0]>(request)).check_list ?? {}
     return ok<DataOf<typeof ContrastInfo>>(contrastInfo(Object.keys(check).filter((id) => check[id] === true)))
   }),
   http.get(`${NEW_HOST}/v2/school_archive/gate`, () =>
@@ -1018,11 +1029,11 @@ export const schoolHandlers = [
   ),
   http.post(`${NEW_HOST}/v2/school_archive/unlock`, () => ok<DataOf<typeof schoolArchiveUnlock>>(null, '已通知老师')),
   http.post(`${HOST}/v2/data_asset/enroll_student_history_data_list`, async ({ request }) => {
-    const b = await body(request)
+    const b = await body<Parameters<typeof enrollHistoryList>[0]>(request)
     return across(b) ? acrossReply(request, b, false) : dataReply(request, b, false)
   }),
   http.post(`${HOST}/v2/data_asset/enroll_student_plan/single_recruit`, async ({ request }) => {
-    const b = await body(request)
+    const b = await body<Parameters<typeof enrollmentPlanList>[0]>(request)
     if (across(b)) return acrossReply(request, b, true)
     return b.s_id === undefined ? ok<DataOf<typeof enrollmentPlanList>>({ data: acrossPlans(), last_page: 1 }) : dataReply(request, b, true)
   }),
@@ -1031,11 +1042,11 @@ export const schoolHandlers = [
     if (locked === '10500')
       return fail(10500, '<p>开通VIP后查看<b>同分去向</b>完整排名</p><img src=x onerror="alert(1)">', { score_config: 2, score: { min: 78, max: 80 } })
     if (locked === '10600') return fail(10600, '<p>完成志愿评估并添加一张志愿表后可查看</p>')
-    return ok<DataOf<typeof sameScoreGoing>>(sameScoreReply(await body(request)))
+    return ok<DataOf<typeof sameScoreGoing>>(sameScoreReply(await body<Parameters<typeof sameScoreGoing>[0]>(request)))
   }),
   // The batch-line page pages its request; a college's table and the calculator are answered by the estimate area.
   http.post(`${HOST}/home/batch_line/index`, async ({ request }) => {
-    const b = await body(request)
+    const b = await body<Parameters<typeof GetbatchLine>[0]>(request)
     if (b.page === undefined || b.s_id !== undefined) return undefined
     const page = Number(b.page) || 1
     const all = sportsBatchYears()
@@ -1049,7 +1060,7 @@ export const schoolHandlers = [
     })
   }),
   http.post(`${HOST}/v2/batch_line/normal_batch_line`, async ({ request }) => {
-    const b = await body(request)
+    const b = await body<Parameters<typeof GetNormalbatchLine>[0]>(request)
     const all = normalBatchYears()
     return ok<DataOf<typeof GetNormalbatchLine>>(b.years ? all.filter((y) => String(y.years) === String(b.years)) : all)
   }),
@@ -1071,11 +1082,13 @@ export const schoolHandlers = [
   http.get(`${NEW_HOST}/school/rank_list`, ({ request }) => ok<DataOf<typeof SchoolRank>>(rankReply(Object.fromEntries(new URL(request.url).searchParams)))),
   http.post(`${HOST}/v2/data_asset/hot_school`, async ({ request }) => {
     if (withheld() === '10500') return fail(10500, '<p>关注<b>5所院校</b>后即可查看完整热度排名</p><script>alert(1)</script>')
-    return ok<DataOf<typeof hotSchool>>(hotReply(await body(request)))
+    return ok<DataOf<typeof hotSchool>>(hotReply(await body<Parameters<typeof hotSchool>[0]>(request)))
   }),
-  http.post(`${HOST}/v2/data_asset/enroll_student_history_data`, async ({ request }) => highReply(request, await body(request), false)),
+  http.post(`${HOST}/v2/data_asset/enroll_student_history_data`, async ({ request }) =>
+    highReply(request, await body<Parameters<typeof enrollHistory>[0]>(request), false),
+  ),
   http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => {
-    const b = await body(request)
+    const b = await body<Parameters<typeof highLevelSports>[0]>(request)
     return across(b) ? acrossReply(request, b, true) : highReply(request, b, true)
   }),
   http.get(`${HOST}/school/index/get_control_line`, () =>

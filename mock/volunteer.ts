@@ -2,13 +2,13 @@
 // charter, the fill notes and the application forms (kept per account in the demo world). The type follows the
 // demo session; the scores are the student's own.
 import { http } from 'msw'
-import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
+import { HOST, NEW_HOST, body, fail, ok, type DataOf, type Sent } from './http'
 import { evaluationFrom, evaluationOf, fillWindows } from './estimate'
 import { DEMO2_TOKEN } from './fixtures'
 import { artUrl } from './files'
 import { COLLEGE_NAMES, cwbOf, natureOf } from './world/colleges'
 import { DAY, FORMULAS, compositeOf, formulaOf, isMember, levelName, opOf, scoresOf, seedScores, timeText, type ScoreRecord } from './world/student'
-import { changed, forget, slice } from './world/store'
+import { changed, forget, slice, type Kept } from './world/store'
 import { demoRows, longList } from './rows'
 // `ly`: the year of the last admissions, the latest of every college's records and of the batch lines.
 import { latestAdmissionYear as ly } from './world/batchLines'
@@ -24,7 +24,11 @@ import type {
   getRecruit,
   volunteerAdd,
   volunteerUpdate,
+  FormSaveBody,
+  SavedMajorRow,
+  SavedPlanRow,
   VolunteerDetail,
+  VolunteerFormRow,
 } from '@/api/volunteer'
 import type { highLevelSports } from '@/api/school'
 import type {
@@ -34,14 +38,17 @@ import type {
   GroupMajorsReply,
   HighPlanRow,
   HistoryRow,
+  FormGroup,
+  FormMajor,
   SchoolEntry,
+  SchoolListBody,
   SchoolPlan,
   YearScore,
 } from '@/api/volunteerChoice'
 import type { getSchoolCharterApi } from '@/api/article'
 import type { getConfigData } from '@/api/helper'
-
-type Rec = Record<string, any>
+import type { EvaluationInfoArr } from '@/api/volunteerBase'
+import { isRecord } from '@/utils/looseValues'
 
 const NAMES = COLLEGE_NAMES
 
@@ -170,7 +177,7 @@ function tongEntry(i: number, student: RuleStudent): SchoolEntry {
   const multi = i % 2 === 0
   const n = multi ? 4 : 1
   // a group of several majors counts their verdicts; a lone major's group shows its own class
-  const detail: Rec = multi ? { chong_num: 0, wen_num: 0, bao_num: 0, qita_num: 0, bufu_num: 0 } : { [RISK_KEYS[cwbOf(i)]]: 1 }
+  const detail: Record<string, number> = multi ? { chong_num: 0, wen_num: 0, bao_num: 0, qita_num: 0, bufu_num: 0 } : { [RISK_KEYS[cwbOf(i)]]: 1 }
   if (multi) for (let k = 0; k < n; k++) detail[RISK_KEYS[majorVerdict(k, student).chong_wen_bao]] += 1
   return {
     s_id: 3001 + i,
@@ -400,24 +407,30 @@ const demoOp = opOf
 export const MOCK_CHOICE_VIP_KEY = 'mock_choice_vip'
 const isVip = (request: Request) => isMember(request, MOCK_CHOICE_VIP_KEY)
 
-const codes = (v: unknown) => (Array.isArray(v) ? v.map((r: Rec) => String(r?.code ?? '')) : [])
-const keys = (v: unknown) => (Array.isArray(v) ? v.map((r: Rec) => String(r?.key ?? '')) : [])
+// The field a picked option is known by; anything that is no option names nothing.
+const fieldsOf = (v: unknown, field: string) => (Array.isArray(v) ? v.map((r: unknown) => String((isRecord(r) ? r[field] : undefined) ?? '')) : [])
 
 /** The entries the request narrows to: keyword, risk tab, province, school type and the university-ranking sort. */
-function schoolList(op: number, body: Rec, page: number, pageSize: number, student: RuleStudent): { list: SchoolEntry[]; total: number; all_page: number } {
-  const scoreI = Number(body.scoreI) || 0
-  const keyword = String(body.keyword ?? '').trim()
-  const inc = codes(body.province_select)
-  const exc = codes(body.not_province_select)
-  const types = keys(body.type_select)
-  const natures = Array.isArray(body.nature_select) ? body.nature_select.map((r: Rec) => String(r?.value ?? '')) : []
+function schoolList(
+  op: number,
+  sent: Sent<SchoolListBody>,
+  page: number,
+  pageSize: number,
+  student: RuleStudent,
+): { list: SchoolEntry[]; total: number; all_page: number } {
+  const scoreI = Number(sent.scoreI) || 0
+  const keyword = String(sent.keyword ?? '').trim()
+  const inc = fieldsOf(sent.province_select, 'code')
+  const exc = fieldsOf(sent.not_province_select, 'code')
+  const types = fieldsOf(sent.type_select, 'key')
+  const natures = fieldsOf(sent.nature_select, 'value')
   let all = NAMES.map((_, i) => ({ i, e: op === 2 ? danEntry(i) : op === 3 ? highEntry(i) : tongEntry(i, student) }))
     .filter(({ e }) => !scoreI || Number(e.chong_wen_bao) === scoreI)
     .filter(({ i }) => !keyword || keyword.split(/\s+/).some((k) => NAMES[i][0].includes(k) || NAMES[i][1].includes(k)))
     .filter(({ i }) => (!inc.length || inc.includes(NAMES[i][4])) && !exc.includes(NAMES[i][4]))
     .filter(({ i }) => !types.length || types.includes(college(i).s_type_text))
     .filter(({ i }) => !natures.length || natures.includes(natureOf(i)))
-  if (body.order_field === 'ruanke') all = [...all].sort((a, b) => (college(a.i).ruanke - college(b.i).ruanke) * (body.order_sort === 'DESC' ? -1 : 1))
+  if (sent.order_field === 'ruanke') all = [...all].sort((a, b) => (college(a.i).ruanke - college(b.i).ruanke) * (sent.order_sort === 'DESC' ? -1 : 1))
   const long = demoRows()
   const list = long
     ? longList(
@@ -483,10 +496,16 @@ function filterMapOf(op: number): DataOf<typeof choiceSchool>['filterMap'] {
   return {}
 }
 
+/** A row of a saved form, as the save body sent it. */
+type SavedRow = SavedMajorRow & SavedPlanRow
+
+/** A form as the world keeps it: its record in the list, the estimate it was made with and the rows saved. */
+type StoredForm = Kept<VolunteerFormRow & Pick<VolunteerDetail, 'remark' | 'more_batch_type'>> & { evaluation: EvaluationInfoArr; rows: SavedRow[] }
+
 /** An account's forms, kept in the world, with the next id to hand out. */
 interface FormStore {
   nextId: number
-  list: Rec[]
+  list: StoredForm[]
 }
 
 /** The students' forms; each keeps the estimate it was made with. */
@@ -513,7 +532,7 @@ function seedForms(token: string): FormStore {
         },
       ],
     }
-  const list = Array.from({ length: 12 }, (_, k): Rec => ({
+  const list = Array.from({ length: 12 }, (_, k): StoredForm => ({
     id: 401 + k,
     title: `体育类志愿表${k + 1}`,
     founder_type: 1,
@@ -559,11 +578,11 @@ export function resetForms(): void {
   forget('forms')
 }
 
-function planRow(e: Rec): Rec {
+function planRow(e: SavedPlanRow & { j_id?: SavedMajorRow['j_id'] }): SavedRow {
   return { id: e.id, s_id: e.s_id, j_id: e.j_id, evaluation_id: e.evaluation_id, user_id: e.user_id, subject_id: e.subject_id, sports_id: e.sports_id }
 }
 
-const listRow = (f: Rec) => ({
+const listRow = (f: StoredForm): VolunteerFormRow => ({
   id: f.id,
   title: f.title,
   founder_type: f.founder_type,
@@ -577,11 +596,14 @@ const listRow = (f: Rec) => ({
   },
 })
 
-function tongGroups(f: Rec, student: RuleStudent): Rec[] {
-  const groups: Rec[] = []
+/** A school group of a stored form with the majors saved of it. */
+type StoredGroup = FormGroup & { subject_list: FormMajor[] }
+
+function tongGroups(f: StoredForm, student: RuleStudent): StoredGroup[] {
+  const groups: (StoredGroup & { key: string })[] = []
   for (const row of f.rows) {
     const majors = majorsOf(Number(row.s_id), student)
-    const major = [...majors.list, ...majors.allMajorList].find((m: Rec) => String(m.subject_data_id) === String(row.subject_data_id)) ?? majors.list[0]
+    const major = [...majors.list, ...majors.allMajorList].find((m) => String(m.subject_data_id) === String(row.subject_data_id)) ?? majors.list[0]
     const key = `${row.s_id}-${major.vocational_group}`
     let g = groups.find((x) => x.key === key)
     if (!g) {
@@ -593,7 +615,7 @@ function tongGroups(f: Rec, student: RuleStudent): Rec[] {
   return groups.map(({ key: _key, ...g }) => g)
 }
 
-function formDetail(request: Request, f: Rec, keyword: string): VolunteerDetail {
+function formDetail(request: Request, f: StoredForm, keyword: string): VolunteerDetail {
   const scores = scoresOf(request)
   const match = (name: unknown) => !keyword || String(name ?? '').includes(keyword)
   const counts: Record<number, number> = {}
@@ -601,10 +623,10 @@ function formDetail(request: Request, f: Rec, keyword: string): VolunteerDetail 
   let high: FormEntry[] = []
   if (f.op_type === 1) {
     const groups = tongGroups(f, scores)
-    for (const g of groups) for (const m of g.subject_list) counts[m.op] = (counts[m.op] ?? 0) + 1
+    for (const g of groups) for (const m of g.subject_list) counts[Number(m.op)] = (counts[Number(m.op)] ?? 0) + 1
     info = groups.filter((g) => match(g.school_info?.name))
   } else if (f.op_type === 2) {
-    const entries: FormEntry[] = f.rows.map((r: Rec) => ({ ...danEntry(Number(r.s_id) - 3001), ...r }))
+    const entries: FormEntry[] = f.rows.map((r) => ({ ...danEntry(Number(r.s_id) - 3001), ...r }))
     for (const e of entries) counts[Number(e.chong_wen_bao)] = (counts[Number(e.chong_wen_bao)] ?? 0) + 1
     // Stored in groups keyed by position, as the server sends them.
     const shown = entries.filter((e) => match(e.school_info?.name))
@@ -613,7 +635,7 @@ function formDetail(request: Request, f: Rec, keyword: string): VolunteerDetail 
       '1': Object.fromEntries(shown.slice(2).map((e, k) => [String(k), e])),
     }
   } else {
-    high = f.rows.map((r: Rec) => ({ ...(highPlans(Number(r.s_id)).find((p) => String(p.id) === String(r.id)) ?? {}), ...r }))
+    high = f.rows.map((r) => ({ ...(highPlans(Number(r.s_id)).find((p) => String(p.id) === String(r.id)) ?? {}), ...r }))
     high = high.filter((e) => match(e.school_info?.name))
   }
   const chong_wen_bao = scoreList
@@ -636,30 +658,24 @@ function formDetail(request: Request, f: Rec, keyword: string): VolunteerDetail 
   }
 }
 
-const json = async (request: Request): Promise<Rec> =>
-  ((await request
-    .clone()
-    .json()
-    .catch(() => ({}))) ?? {}) as Rec
-
-function rowsOf(body: Rec): Rec[] {
-  return Array.isArray(body.volunteer) ? body.volunteer : Array.isArray(body.first_list) ? body.first_list : []
+function rowsOf(sent: Sent<FormSaveBody>): SavedRow[] {
+  return Array.isArray(sent.volunteer) ? sent.volunteer : Array.isArray(sent.first_list) ? sent.first_list : []
 }
 
 /** Reads a save body; a unified-admission form over its batch's 96 majors breaks the fill rules. */
-function checkRules(rows: Rec[]) {
+function checkRules(rows: SavedRow[]) {
   if (rows.length > 96) return fail(10501, '志愿表不符合填报规则', '<p>本科批最多可填报 <b>96</b> 个专业志愿</p>')
   return null
 }
 
 export const volunteerHandlers = [
   http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
-    const body = await json(request)
-    if (!('page' in body)) return undefined
+    const sent = await body<Parameters<typeof choiceSchool>[0]>(request)
+    if (!('page' in sent)) return undefined
     const op = demoOp(request)
-    const page = Math.max(1, Number(body.page) || 1)
-    const size = Number(body.page_size) || PAGE_SIZE
-    const { list, total, all_page } = schoolList(op, body, page, size, scoresOf(request))
+    const page = Math.max(1, Number(sent.page) || 1)
+    const size = Number(sent.page_size) || PAGE_SIZE
+    const { list, total, all_page } = schoolList(op, sent, page, size, scoresOf(request))
     const vip = isVip(request)
     const scores = scoresOf(request)
     const estimate = evaluationOf(request, op)
@@ -710,8 +726,8 @@ export const volunteerHandlers = [
     })
   }),
   http.post(`${HOST}/v2/choice_school/subject_result`, async ({ request }) => {
-    const body = await json(request)
-    return ok<DataOf<typeof findsubjectresult>>(majorsOf(Number(body.s_id), scoresOf(request)))
+    const sent = await body<Parameters<typeof findsubjectresult>[0]>(request)
+    return ok<DataOf<typeof findsubjectresult>>(majorsOf(Number(sent.s_id), scoresOf(request)))
   }),
   http.get(`${HOST}/v2/data_asset/school_student/detail/:id`, () =>
     ok<DataOf<typeof getRecruit>>({
@@ -764,8 +780,8 @@ export const volunteerHandlers = [
     }),
   ),
   http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => {
-    const body = await json(request)
-    return ok<DataOf<typeof highLevelSports>>({ data: highPlans(Number(body.s_id)) })
+    const sent = await body<Parameters<typeof highLevelSports>[0]>(request)
+    return ok<DataOf<typeof highLevelSports>>({ data: highPlans(Number(sent.s_id)) })
   }),
   http.get(`${NEW_HOST}/portal_article/school_charter`, ({ request }) => {
     const sId = Number(new URL(request.url).searchParams.get('s_id'))
@@ -778,8 +794,8 @@ export const volunteerHandlers = [
     }),
   ),
   http.post(`${HOST}/v2/volunteer_list/add`, async ({ request }) => {
-    const body = await json(request)
-    const rows = rowsOf(body)
+    const sent = await body<Parameters<typeof volunteerAdd>[0]>(request)
+    const rows = rowsOf(sent)
     const broken = checkRules(rows)
     if (broken) return broken
     const op = demoOp(request)
@@ -791,7 +807,7 @@ export const volunteerHandlers = [
       op_type: op,
       updated_at: timeText(0),
       evaluation: { ...evaluationOf(request, op), province: '河南省' },
-      more_batch_type: body.more_batch_type ?? '',
+      more_batch_type: sent.more_batch_type ?? '',
       remark: '',
       rows,
     }
@@ -800,30 +816,30 @@ export const volunteerHandlers = [
     return ok<DataOf<typeof volunteerAdd>>({ id: f.id }, '保存成功')
   }),
   http.post(`${HOST}/v2/volunteer_list/update/:id`, async ({ request, params }) => {
-    const body = await json(request)
+    const sent = await body<Parameters<typeof volunteerUpdate>[0]>(request)
     const f = formOf(request, params.id)
     if (!f) return fail(0, '志愿表不存在')
-    const rows = rowsOf(body)
+    const rows = rowsOf(sent)
     const broken = checkRules(rows)
     if (broken) return broken
     f.rows = rows
-    if ('title' in body) f.title = body.title
-    if ('remark' in body) f.remark = body.remark
-    if (body.more_batch_type) f.more_batch_type = body.more_batch_type
+    if ('title' in sent) f.title = sent.title
+    if ('remark' in sent) f.remark = sent.remark
+    if (sent.more_batch_type) f.more_batch_type = sent.more_batch_type
     f.updated_at = timeText(0)
     changed()
     return ok<DataOf<typeof volunteerUpdate>>({ id: f.id }, '保存成功')
   }),
   http.post(`${HOST}/v2/volunteer_list/detail/:id`, async ({ request, params }) => {
-    const body = await json(request)
+    const sent = await body<Parameters<typeof VolunteerInfo>[0]>(request)
     const f = formOf(request, params.id)
     if (!f) return fail(0, '志愿表不存在')
-    return ok<DataOf<typeof VolunteerInfo>>(formDetail(request, f, String(body.school_name ?? '')))
+    return ok<DataOf<typeof VolunteerInfo>>(formDetail(request, f, String(sent.school_name ?? '')))
   }),
   http.post(`${HOST}/v2/volunteer_list/list`, async ({ request }) => {
-    const body = await json(request)
-    const page = Math.max(1, Number(body.page) || 1)
-    const own = formsOf(request).list.filter((f) => Number(f.founder_type) === (Number(body.founder_type) || 1))
+    const sent = await body<Parameters<typeof VolunteerList>[0]>(request)
+    const page = Math.max(1, Number(sent.page) || 1)
+    const own = formsOf(request).list.filter((f) => Number(f.founder_type) === (Number(sent.founder_type) || 1))
     const per = 10
     return ok<DataOf<typeof VolunteerList>>({
       data: own.slice((page - 1) * per, page * per).map(listRow),
@@ -838,10 +854,10 @@ export const volunteerHandlers = [
     return ok<DataOf<typeof VolunteerDel>>(null, '删除成功')
   }),
   http.post(`${HOST}/v2/volunteer_list/delete_detail`, async ({ request }) => {
-    const body = await json(request)
-    const f = formOf(request, body.volunteer_id)
+    const sent = await body<Parameters<typeof VolunteerDelDetail>[0]>(request)
+    const f = formOf(request, sent.volunteer_id)
     if (!f) return fail(0, '志愿表不存在')
-    f.rows = f.rows.filter((r: Rec) => String(r.id) !== String(body.school_student_id))
+    f.rows = f.rows.filter((r) => String(r.id) !== String(sent.school_student_id))
     changed()
     return ok<DataOf<typeof VolunteerDelDetail>>({ is_all: f.rows.length ? 1 : 2 }, '删除成功')
   }),

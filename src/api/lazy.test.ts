@@ -21,8 +21,8 @@ describe('$api', () => {
   it('sends a namespace binding as the module does', async () => {
     let body: unknown
     server.use(mock.post(`${HOST}/school/index/index`, async ({ request }) => ((body = await request.json()), ok({ list: [] }))))
-    await expect(lazyApi.school.GetSchoolList({ page: 3 })).resolves.toMatchObject({ data: { list: [] } })
-    expect(body).toEqual({ page: 3 })
+    await expect(lazyApi.school.GetSchoolList({ keyword: '体育' })).resolves.toMatchObject({ data: { list: [] } })
+    expect(body).toEqual({ keyword: '体育' })
   })
 
   it('rejects a name that is no binding instead of throwing at the caller', async () => {

@@ -359,5 +359,16 @@ export interface SchoolListQuery {
   [field: string]: unknown
 }
 
+/**
+ * The body of `choiceSchool`: the set fields of the school-list query, with the estimate's method, `new_volunteer`
+ * "9999" and `a` "1"; or `batch_id` alone, which re-runs the stored estimate on that batch line.
+ */
+export interface SchoolListBody extends Partial<SchoolListQuery> {
+  estimate_method?: string
+  new_volunteer?: string
+  a?: string
+  batch_id?: Num
+}
+
 /** A draft entry: a school group (unified admission), a school entry (single recruitment) or a plan row (high level). */
 export type DraftEntry = FormGroup & FormEntry & { sports_second_name?: string; second_sports_id?: Num; school_num_limit?: Num }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrayOf, isRecord, recordOf, recordsOf } from './looseValues'
+import { arrayOf, isRecord, numOrText, recordOf, recordsOf } from './looseValues'
 
 // Read by the type check, never run: a loose value read without naming its type gives unknown fields, not any.
 export function unnamedLooseValues(value: unknown) {
@@ -27,6 +27,21 @@ export function checkedRecords(value: unknown, reply: string, named: { id?: numb
   // the entries a filter keeps are the records of the list's type
   list.filter(isRecord).map((entry) => entry.id.toFixed())
 }
+
+describe('numOrText', () => {
+  it.each([
+    [82.5, 82.5],
+    [0, 0],
+    ['82.5', '82.5'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    [[80], ''],
+    [{ score: 80 }, ''],
+  ])('sends %j as %j', (value, sent) => {
+    expect(numOrText(value)).toBe(sent)
+  })
+})
 
 describe('server lists', () => {
   it.each([

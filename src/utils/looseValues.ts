@@ -10,6 +10,11 @@ export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+/** A value a request carries as a number or its text: either as it is, anything else as the empty text. */
+export function numOrText(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : ''
+}
+
 /** A value as trimmed text. */
 export function trimmed(value: unknown): string {
   return text(value).trim()

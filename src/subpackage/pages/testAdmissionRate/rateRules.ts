@@ -3,6 +3,7 @@
 import { errorText } from '@/utils/errorText'
 
 import type { Params } from '@/api/shared'
+import type { RateTotalBody } from '@/api/volunteer'
 
 /** A record of a nested option list, read by its fields. */
 type Entry = Record<string, unknown>
@@ -37,7 +38,7 @@ export interface RateForm {
 }
 
 const asTyped = (v: unknown) => (v === undefined || v === null ? '' : v)
-const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
+const orZero = <T>(v: T) => (v === undefined || v === null || v === '' ? 0 : v)
 
 function subjects(f: RateForm, out: Params): Params {
   if (f.class_op === 1 || f.class_op === 2) out.new_class = f.new_class
@@ -67,10 +68,10 @@ export function testBody(f: RateForm, userOp: unknown): Params {
 }
 
 /** The composite request: short after a score or subject change, with the scheme after a scheme choice. */
-export function composeBody(f: RateForm, withScheme: boolean): Params {
+export function composeBody(f: RateForm, withScheme: boolean): RateTotalBody {
   const short = { specialPoints: orZero(f.specialPoints), culturePoints: orZero(f.culturePoints) }
   if (!withScheme) return short
-  return subjects(f, { dispense_id: f.dispense_id, ...short, cultural_class: f.wl_class, op: f.class_op })
+  return { ...short, ...subjects(f, { dispense_id: f.dispense_id, ...short, cultural_class: f.wl_class, op: f.class_op }) }
 }
 
 export const POLL_MS = 2500

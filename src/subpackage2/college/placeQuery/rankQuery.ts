@@ -84,7 +84,7 @@ export function readRoute(route: Record<string, unknown> | null | undefined): Ro
 /** The three component scores and the batch line: the route's when positive, else the estimate's. */
 export function linkedScores(route: Pick<RouteState, 'urlCulture' | 'urlSpecial' | 'urlTotal' | 'urlBatchId'>, estimate: unknown) {
   const e = recordOf(estimate)
-  const first = (...vals: unknown[]) => vals.find((v) => hasPositive(v)) ?? ''
+  const first = (...vals: unknown[]): Num => vals.find((v): v is Num => (typeof v === 'number' || typeof v === 'string') && hasPositive(v)) ?? ''
   return {
     culture: first(route.urlCulture, e.cultural),
     special: first(route.urlSpecial, e.special, e.high_sports_score),

@@ -1,7 +1,8 @@
 // The option lists of the choose-school filters and the figures around the list: regions and enumerations
 // asked once, the lists a first page brings, the rank ranges of the estimate, the admission schemes of
 // the student's scores and the fill notes. A failed request leaves what was there.
-import { ComputeTotalAll, latestRankRange } from '@/api/volunteer'
+import { ComputeTotalAll, latestRankRange, type ComputeAllBody } from '@/api/volunteer'
+import type { Num } from '@/api/shared'
 import { GetProvince, commonEnumData, getConfigData, getDataByMark } from '@/api/helper'
 import { hasValue as has } from '../../components/table-tong/tableRules'
 import type { RestrictionCategory } from './components/restrictionPopup/restriction'
@@ -81,12 +82,12 @@ export class ChoiceOptions {
   }
 
   /** The rank ranges of the estimate's province, batch, class and scheme; asked again only when one of them changes. */
-  async loadRankSection(province: unknown, batchType: unknown, className: string, dispenseType: unknown) {
+  async loadRankSection(province: string | undefined, batchType: Num | undefined, className: string, dispenseType: Num | undefined) {
     const key = rankKey(province, batchType, className, dispenseType)
     if (!has(province) || key === this.lastRankKey) return
     this.lastRankKey = key
     try {
-      const res = await latestRankRange({ province, batch_type: batchType, subject: className, dispense_type: dispenseType ?? '' })
+      const res = await latestRankRange({ province: province ?? '', batch_type: batchType ?? '', subject: className, dispense_type: dispenseType ?? '' })
       this.rankSection = isRecord(res?.data) ? res.data : null
     } catch {
       this.lastRankKey = ''
@@ -100,7 +101,7 @@ export class ChoiceOptions {
       this.dispenseScore = []
       return
     }
-    const body: Record<string, unknown> = { specialPoints: info.special, culturePoints: info.cultural, batch_line_id: batchInfo.id }
+    const body: ComputeAllBody = { specialPoints: info.special, culturePoints: info.cultural, batch_line_id: batchInfo.id }
     if (has(info.soccer_score)) body.soccer_score = info.soccer_score
     try {
       const res = await ComputeTotalAll(body)

@@ -2,7 +2,7 @@
 // record hands back what the page shows: the unlock (after which the same record goes again) or the
 // server's reasons.
 import type { ComponentPublicInstance } from 'vue'
-import { AddEvaluation, type BatchLine } from '@/api/volunteer'
+import { AddEvaluation, type BatchLine, type ScoreRecord } from '@/api/volunteer'
 import { siteEditUserChoice } from '@/api/account'
 import { deferOnPage, getCurrentPages, redirectTo } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
@@ -26,7 +26,7 @@ export type Refusal = NonNullable<ReturnType<typeof readRefusal>>
 export class ScoreSave {
   saving = false
   /** The record sent last: it goes again once the unlock is bought. */
-  lastRecord: Record<string, unknown> | null = null
+  lastRecord: ScoreRecord | null = null
 
   /** `page` is the page the move after a save belongs to. */
   constructor(private readonly page: () => ComponentPublicInstance | null) {}
@@ -55,7 +55,7 @@ export class ScoreSave {
     }
   }
 
-  async send(record: Record<string, any>, op: number): Promise<Refusal | null> {
+  async send(record: ScoreRecord, op: number): Promise<Refusal | null> {
     this.lastRecord = record
     try {
       await AddEvaluation(record)

@@ -1,6 +1,6 @@
 // Rules of the form assessment: batch groups, schemes in use, score bounds, the scheme score text, the checks
 // before sending, the score and choice records, and where a banner may lead.
-import type { BatchLine, Dispense } from '@/api/volunteer'
+import type { BatchLine, Dispense, ScoreRecord } from '@/api/volunteer'
 import { findRoute } from '@/routes'
 import { isWebUrl } from '@/platform/browser'
 
@@ -86,8 +86,8 @@ export function subjectFields(s: Pick<RecordState, 'class_op' | 'new_class' | 'f
   return {}
 }
 
-export function buildAssessmentRecord(s: RecordState): Record<string, unknown> {
-  const base: Record<string, unknown> = {
+export function buildAssessmentRecord(s: RecordState): ScoreRecord {
+  const base: ScoreRecord = {
     dispense_id: s.dispense_id,
     gender: s.sex,
     user_op: s.op,

@@ -1,6 +1,6 @@
 // The live figures of the assessment's score entry: the total, rank and scheme count of the typed scores,
 // and the scores under every scheme of the line, each from the newest request only.
-import { ComputeTotal, ComputeTotalAll, type SchemeScore } from '@/api/volunteer'
+import { ComputeTotal, ComputeTotalAll, type ComputeAllBody, type ComputeTotalBody, type SchemeScore } from '@/api/volunteer'
 import { latest } from '@/utils/requestSeq'
 
 /** The entry's figures the requests are made of. */
@@ -31,9 +31,9 @@ export interface Composite {
 export const subjectsOf = (value: unknown): number[] => (Array.isArray(value) ? value : [value]).filter((v) => v !== undefined && v !== '').map(Number)
 
 /** The subject part of a unified-admission total request, by the line's subject mode. */
-export function subjectParams(f: EntryFigures): Record<string, unknown> {
+export function subjectParams(f: EntryFigures): Omit<ComputeTotalBody, 'culturePoints' | 'specialPoints'> {
   const mode = Number(f.class_op)
-  const out: Record<string, unknown> = { class_op: f.class_op, batch_line_id: f.batch_line_id }
+  const out: Omit<ComputeTotalBody, 'culturePoints' | 'specialPoints'> = { class_op: f.class_op, batch_line_id: f.batch_line_id }
   if (mode === 1 || mode === 2) out.new_class = f.new_class
   if (mode === 3) Object.assign(out, { first_class: f.first_class, second_class: f.second_class })
   if (mode === 4) out.cultural_class = f.wl_class
@@ -52,7 +52,7 @@ export class ScoreEntry {
   /** The total of both typed scores. */
   async composite(f: EntryFigures): Promise<Composite | null> {
     const isLatest = this.totalLoad.begin()
-    const body: Record<string, unknown> = { dispense_id: f.dispense_id, specialPoints: f.specialPoints, culturePoints: f.culturePoints }
+    const body: ComputeTotalBody = { dispense_id: f.dispense_id, specialPoints: f.specialPoints, culturePoints: f.culturePoints }
     if (f.op === 1) Object.assign(body, subjectParams(f))
     try {
       const res = await ComputeTotal(body)
@@ -73,7 +73,7 @@ export class ScoreEntry {
   async schemes(f: EntryFigures): Promise<SchemeScore[] | null> {
     const isLatest = this.allLoad.begin()
     if (!f.batch_line_id || !f.culturePoints || !f.specialPoints) return []
-    const body: Record<string, unknown> = { specialPoints: f.specialPoints, culturePoints: f.culturePoints, batch_line_id: f.batch_line_id }
+    const body: ComputeAllBody = { specialPoints: f.specialPoints, culturePoints: f.culturePoints, batch_line_id: f.batch_line_id }
     if (f.isSoccer_score && f.soccer_score) body.soccer_score = f.soccer_score
     try {
       const res = await ComputeTotalAll(body)
