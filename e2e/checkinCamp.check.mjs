@@ -101,7 +101,7 @@ export const checks = [
       await waitForRoute(page, `${CAMP}pay`)
       await waitForText(page.locator('.pay-mode__row--yue .pay-mode__title'), '可用余额￥222.00')
       await page.getByText('余额支付').click()
-      await page.screenshot({ path: 'test-results/camp-pay.png', fullPage: true })
+      await page.screenshot({ path: 'test-results/checkin-camp-pay.png', fullPage: true })
       await page.getByRole('button', { name: '确认支付' }).click()
       await waitForRoute(page, `${CAMP}today`)
       await page.getByText('30天英语晨读营 · 累计打卡').waitFor()

@@ -233,7 +233,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/users/pages/mallOrder/mallOrder')
       await page.getByText('订单号：SO20260611000').waitFor()
-      await page.screenshot({ path: 'test-results/mall-order.png' })
+      await page.screenshot({ path: 'test-results/store-orders.png' })
       await noOverflow(page)
       await page.getByRole('tab', { name: '待发货' }).click()
       await page.getByText('订单号：SO20260611001').waitFor()
