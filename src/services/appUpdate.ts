@@ -14,6 +14,7 @@ import { $emit } from '@/platform/events'
 import { hasPackageInstaller } from '@/platform/installer'
 import { hasAppMarket } from '@/platform/market'
 import { getInstallerPackage } from '@/utils/market'
+import { numberOr } from '@/utils/looseValues'
 
 export type UpdateType = 'market' | 'apk' | 'wgt'
 
@@ -72,14 +73,10 @@ export function isIOS(): boolean {
  * and parts that are not numbers count as 0.
  */
 export function compareUpdateVersion(server: string, local: string): number {
-  const num = (p: string | undefined) => {
-    const n = Number(p)
-    return p === undefined || p.trim() === '' || !Number.isFinite(n) ? 0 : n
-  }
   const left = String(server ?? '').split('.')
   const right = String(local ?? '').split('.')
   for (let i = 0; i < left.length; i++) {
-    const diff = num(left[i]) - num(right[i])
+    const diff = numberOr(left[i]) - numberOr(right[i])
     if (diff !== 0) return diff
   }
   return 0

@@ -1,6 +1,6 @@
 // Rules of the admission analysis: comparison tabs and headings, the athlete-level and control-line trends, the
 // conditions table of a single-recruitment school and the bar chart option.
-import { recordsOf } from '@/utils/looseValues'
+import { numberOr, recordsOf } from '@/utils/looseValues'
 import type { RecruitAnalysis, YearScore } from '@/api/volunteerChoice'
 
 // The analysis records live beside the binding that delivers them.
@@ -148,10 +148,6 @@ export function barOption(list: unknown, userOp: number): Partial<BarOption> {
   const rows = recordsOf<YearScore>(list)
   if (!rows.length) return {}
   const school = userOp === 1 ? '院校分数' : '院校综合分'
-  const num = (v: unknown) => {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : 0
-  }
   const bar = (name: string, color: string, data: number[]): BarSeries => ({
     name,
     type: 'bar',
@@ -169,12 +165,12 @@ export function barOption(list: unknown, userOp: number): Partial<BarOption> {
       bar(
         school,
         '#ff9a3c',
-        rows.map((r) => num(r.left_score)),
+        rows.map((r) => numberOr(r.left_score)),
       ),
       bar(
         '您的分数',
         '#34c77b',
-        rows.map((r) => num(r.right_score)),
+        rows.map((r) => numberOr(r.right_score)),
       ),
     ],
   }

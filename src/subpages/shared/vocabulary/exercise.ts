@@ -3,7 +3,7 @@ import { dayKey, daysBetween } from '@/utils/beijingTime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { normalizeAudioUrl } from './audio-player'
 import { pick as pickValue, resolvePhonetic, shareByTags, splitTagged } from './word'
-import { recordOf } from '@/utils/looseValues'
+import { numberOr, recordOf } from '@/utils/looseValues'
 import type { VocabularySessionData } from '@/api/vocabularyTypes'
 
 export { pickValue }
@@ -64,10 +64,6 @@ export function isTruthyFlag(value: unknown): boolean {
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const letter = (i: number) => String.fromCharCode(65 + i)
-const num = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? fallback : n
-}
 
 /** A meaning regrouped by part of speech where its tags share the meanings evenly. */
 export function formatDefinition(value: unknown): string {
@@ -100,8 +96,8 @@ export function normalizeExerciseOptions(item: unknown): ExerciseOption[] {
 
 export function normalizeFillBlank(raw: unknown): FillBlank {
   const r = recordOf(raw) as Raw
-  const blankStart = num(pickValue(r, ['blank_start', 'blankStart'], -1), -1)
-  const blankLength = num(pickValue(r, ['blank_length', 'blankLength'], 0), 0)
+  const blankStart = numberOr(pickValue(r, ['blank_start', 'blankStart'], -1), -1)
+  const blankLength = numberOr(pickValue(r, ['blank_length', 'blankLength'], 0), 0)
   const rawPositions = pickValue(r, ['blank_positions', 'blankPositions'], [])
   let blankPositions = (Array.isArray(rawPositions) ? rawPositions : [])
     .map((p) => (p === '' || p === null ? NaN : Number(p)))
@@ -123,8 +119,8 @@ export function normalizeFillBlank(raw: unknown): FillBlank {
     blankStart,
     blankLength,
     blankPositions,
-    blankCount: num(pickValue(r, ['blank_count', 'blankCount'], blankPositions.length), blankPositions.length),
-    answerLength: num(pickValue(r, ['answer_length', 'answerLength'], 0), 0),
+    blankCount: numberOr(pickValue(r, ['blank_count', 'blankCount'], blankPositions.length), blankPositions.length),
+    answerLength: numberOr(pickValue(r, ['answer_length', 'answerLength'], 0), 0),
     options,
   }
 }
