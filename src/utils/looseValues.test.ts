@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrayOf, isRecord, numberOr, numOrText, recordOf, recordsOf } from './looseValues'
+import { arrayOf, isRecord, nanAsZero, numberOr, numOrText, recordOf, recordsOf } from './looseValues'
 
 // Read by the type check, never run: a loose value read without naming its type gives unknown fields, not any.
 export function unnamedLooseValues(value: unknown) {
@@ -85,22 +85,23 @@ describe('isRecord and recordOf', () => {
 })
 
 describe('numbers', () => {
-  // value, numberOr(value), numberOr(value, -1)
+  // value, numberOr(value), numberOr(value, -1), nanAsZero(value)
   it.each([
-    [12, 12, 12],
-    ['3.5', 3.5, 3.5],
-    [-2, -2, -2],
-    ['0', 0, 0],
-    ['1e3', 1000, 1000],
-    ['', 0, -1],
-    [null, 0, -1],
-    [undefined, 0, -1],
-    ['12分', 0, -1],
-    [Number.NaN, 0, -1],
-    [Infinity, 0, -1],
-    ['-Infinity', 0, -1],
-  ])('%j reads as %j, or %j with a fallback of -1', (value, zero, fallback) => {
+    [12, 12, 12, 12],
+    ['3.5', 3.5, 3.5, 3.5],
+    [-2, -2, -2, -2],
+    ['0', 0, 0, 0],
+    ['1e3', 1000, 1000, 1000],
+    ['', 0, -1, 0],
+    [null, 0, -1, 0],
+    [undefined, 0, -1, 0],
+    ['12分', 0, -1, 0],
+    [Number.NaN, 0, -1, 0],
+    [Infinity, 0, -1, Infinity],
+    ['-Infinity', 0, -1, -Infinity],
+  ])('%j reads as %j, or %j with a fallback of -1, and as %j with NaN as 0', (value, zero, fallback, nan) => {
     expect(numberOr(value)).toBe(zero)
     expect(numberOr(value, -1)).toBe(fallback)
+    expect(nanAsZero(value)).toBe(nan)
   })
 })

@@ -26,6 +26,11 @@ export function numberOr(value: unknown, fallback = 0): number {
   return value === undefined || value === null || value === '' || !Number.isFinite(n) ? fallback : n
 }
 
+/** Number(value) with what reads as no number as 0; unlike numberOr, Infinity passes as it is. */
+export function nanAsZero(value: unknown): number {
+  return Number(value) || 0
+}
+
 /**
  * What a record check leaves of a value's type: the records its type names (one that names no field reads as
  * unknown fields), else, for an unknown or `any` value, a record whose fields are unknown, each read for what it is.
