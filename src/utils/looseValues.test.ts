@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrayOf, isRecord, nanAsZero, numberOr, numOrText, recordOf, recordsOf } from './looseValues'
+import { arrayOf, isRecord, nanAsZero, numberOr, numOrText, recordOf, recordsOf, truthy } from './looseValues'
 
 // Read by the type check, never run: a loose value read without naming its type gives unknown fields, not any.
 export function unnamedLooseValues(value: unknown) {
@@ -103,5 +103,24 @@ describe('numbers', () => {
     expect(numberOr(value)).toBe(zero)
     expect(numberOr(value, -1)).toBe(fallback)
     expect(nanAsZero(value)).toBe(nan)
+  })
+})
+
+describe('truthy', () => {
+  it.each([
+    [1, true],
+    ['0', true],
+    ['false', true],
+    [[], true],
+    [{}, true],
+    [true, true],
+    [0, false],
+    [Number.NaN, false],
+    ['', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('%j is set: %s', (value, want) => {
+    expect(truthy(value)).toBe(want)
   })
 })

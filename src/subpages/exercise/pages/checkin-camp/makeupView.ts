@@ -1,7 +1,7 @@
 // The make-up page's rules and texts, all read from the make-up board of one missed day.
 import type { CheckinCampMakeupBoard, CheckinCampTask } from '@/api/checkinCamp'
 import { canStudy, chooseOne, hasTasks, taskFinished, taskGo, taskSource, tasksOf } from './todayView'
-import { nanAsZero } from '@/utils/looseValues'
+import { nanAsZero, truthy } from '@/utils/looseValues'
 
 export { canStudy, chooseOne, hasTasks, taskFinished, taskGo }
 
@@ -10,7 +10,6 @@ export const MAKEUP_WAITING_TEXT = '该日题目还未更新，暂时不能补�
 type Board = CheckinCampMakeupBoard & Record<string, any>
 
 const one = (v: unknown) => Number(v) === 1
-const set = (v: unknown) => !(v === undefined || v === null || v === false || v === '' || (typeof v === 'number' && (v === 0 || Number.isNaN(v))))
 const waiting = (t: CheckinCampTask) => t.type === 'custom_qa' && Number(t.questions_ready) === 0
 
 export const allowMakeup = (b: Board) => one(b.allow_makeup)
@@ -19,7 +18,7 @@ export const needTeacher = (b: Board) => allowMakeup(b) && !!b.date && cardsOf(b
 const waitingTask = (b: Board) => tasksOf(b).find(waiting)
 export const questionsWaiting = (b: Board) => !!waitingTask(b)
 export const questionWaitText = (b: Board) => waitingTask(b)?.blocked_text || MAKEUP_WAITING_TEXT
-export const canMakeup = (b: Board) => allowMakeup(b) && !!b.date && cardsOf(b) > 0 && !questionsWaiting(b) && (!hasTasks(b) || set(b.tasks_done))
+export const canMakeup = (b: Board) => allowMakeup(b) && !!b.date && cardsOf(b) > 0 && !questionsWaiting(b) && (!hasTasks(b) || truthy(b.tasks_done))
 export const bottomDisabled = (b: Board, submitting: boolean) => !needTeacher(b) && (submitting || !canMakeup(b))
 
 export const titleText = (b: Board) => (allowMakeup(b) ? `本营补签卡 ${cardsOf(b)} 张` : '本营未开启补卡')

@@ -2,7 +2,7 @@
 import type { CheckinCampDayBoard, CheckinCampMonth, CheckinCampTask } from '@/api/checkinCamp'
 import { two } from '@/utils/beijingTime'
 import { yesterdayStr } from './campRules'
-import { nanAsZero } from '@/utils/looseValues'
+import { nanAsZero, truthy } from '@/utils/looseValues'
 
 export const WAITING_TEXT = '今日题目还未更新，请稍后再打卡'
 export const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日']
@@ -10,8 +10,6 @@ export const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日']
 type Board = CheckinCampDayBoard & Record<string, any>
 
 const one = (v: unknown) => Number(v) === 1
-/** Anything but a missing value, null, false, 0, NaN or "" (the text "0" counts as set). */
-const set = (v: unknown) => !(v === undefined || v === null || v === false || v === '' || (typeof v === 'number' && (v === 0 || Number.isNaN(v))))
 
 export const tasksOf = (b: Board): CheckinCampTask[] => (one(b.bind_task) && Array.isArray(b.tasks) ? b.tasks : [])
 export const hasTasks = (b: Board) => tasksOf(b).length > 0
@@ -22,8 +20,8 @@ export const chooseOne = (b: Board) => {
 const waitingTask = (b: Board) => tasksOf(b).find((t) => t.type === 'custom_qa' && Number(t.questions_ready) === 0)
 export const questionsWaiting = (b: Board) => !!waitingTask(b)
 export const waitingText = (b: Board) => waitingTask(b)?.blocked_text || WAITING_TEXT
-export const canCheckin = (b: Board) => b.runtime_status !== 'ended' && !questionsWaiting(b) && (!hasTasks(b) || set(b.tasks_done))
-export const canTap = (b: Board, submitting: boolean) => canCheckin(b) && !set(b.today_checked) && !submitting
+export const canCheckin = (b: Board) => b.runtime_status !== 'ended' && !questionsWaiting(b) && (!hasTasks(b) || truthy(b.tasks_done))
+export const canTap = (b: Board, submitting: boolean) => canCheckin(b) && !truthy(b.today_checked) && !submitting
 export const isLongTerm = (b: Board) => b.mode === 'long_term'
 export const isConsecutive = (b: Board) =>
   one(b.need_consecutive) || (isLongTerm(b) && tasksOf(b).some((t) => ['practice', 'correct_wrong', 'recite_word'].includes(t.type)))
@@ -38,7 +36,7 @@ export const rewardText = (b: Board) => b.daily_reward?.text ?? ''
 export const firstMissing = (b: Board) => (Array.isArray(b.missing_dates) && b.missing_dates[0]) || ''
 
 /** The board has tasks, they are done, the day is not checked in and the button could be tapped. */
-export const shouldAutoCheckin = (b: Board, submitting = false) => hasTasks(b) && set(b.tasks_done) && !set(b.today_checked) && canTap(b, submitting)
+export const shouldAutoCheckin = (b: Board, submitting = false) => hasTasks(b) && truthy(b.tasks_done) && !truthy(b.today_checked) && canTap(b, submitting)
 
 export function heroKicker(b: Board): string {
   const stats = b.stats ?? {}
@@ -57,15 +55,15 @@ export function dayLabel(b: Board): string {
 
 export function heroSub(b: Board): string {
   const title = b.period?.paid_copy?.user_title
-  if (title && !set(b.today_checked)) return title
-  if (set(b.today_checked)) return '今日已打卡'
+  if (title && !truthy(b.today_checked)) return title
+  if (truthy(b.today_checked)) return '今日已打卡'
   if (questionsWaiting(b)) return waitingText(b)
-  if (hasTasks(b)) return set(b.tasks_done) ? '任务已完成，可以打卡' : '完成当日任务后再打卡'
+  if (hasTasks(b)) return truthy(b.tasks_done) ? '任务已完成，可以打卡' : '完成当日任务后再打卡'
   return '无任务，打开打卡页即可完成'
 }
 
 export function checkinText(b: Board, submitting: boolean): string {
-  if (set(b.today_checked)) return '今日已完成'
+  if (truthy(b.today_checked)) return '今日已完成'
   if (b.runtime_status === 'ended') return '周期已结束'
   if (questionsWaiting(b)) return waitingText(b)
   if (canCheckin(b)) return submitting ? '打卡中...' : '立即打卡'
