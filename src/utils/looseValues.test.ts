@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrayOf, isRecord, nanAsZero, numberOr, numOrText, recordOf, recordsOf, truthy } from './looseValues'
+import { arrayOf, isRecord, nanAsZero, numberOr, numOrText, recordOf, recordsOf, text, trimmed, truthy } from './looseValues'
 
 // Read by the type check, never run: a loose value read without naming its type gives unknown fields, not any.
 export function unnamedLooseValues(value: unknown) {
@@ -103,6 +103,20 @@ describe('numbers', () => {
     expect(numberOr(value)).toBe(zero)
     expect(numberOr(value, -1)).toBe(fallback)
     expect(nanAsZero(value)).toBe(nan)
+  })
+})
+
+describe('texts', () => {
+  it.each([
+    [undefined, '', ''],
+    [null, '', ''],
+    ['', '', ''],
+    [0, '0', '0'],
+    [false, 'false', 'false'],
+    [' 北京 ', ' 北京 ', '北京'],
+  ])('%j is the text %j, trimmed %j', (value, want, wantTrimmed) => {
+    expect(text(value)).toBe(want)
+    expect(trimmed(value)).toBe(wantTrimmed)
   })
 })
 

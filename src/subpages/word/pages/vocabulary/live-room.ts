@@ -1,7 +1,7 @@
 // The live word room: one shared clock of 14 s rounds (10 s play, 4 s reveal) mapped onto the room's
 // questions, one answer per round, chat chips, success pops and the board. No timers: the page drives it.
 import type { LivePlayerRecord, LiveRoomChoice, VocabularyLiveRoom } from '@/api/vocabulary'
-import { isRecord, numberOr, recordOf } from '@/utils/looseValues'
+import { isRecord, numberOr, recordOf, text } from '@/utils/looseValues'
 
 export type { VocabularyLiveRoom }
 
@@ -110,7 +110,6 @@ export const CHAT_HELP = '请发 ABCD 或 1234'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const pick = <R extends object, K extends keyof R>(r: R, ...keys: K[]): R[K] | undefined => keys.map((k) => r[k]).find(present)
-const text = (v: unknown) => (present(v) ? String(v) : '')
 const collator = new Intl.Collator('zh')
 
 function normalizeQuestion(q: unknown): LiveQuestion {

@@ -12,9 +12,9 @@ import {
   type PracticeSession,
   type Reply,
 } from '../../../shared/records'
-import { isRecord, numberOr, recordOf } from '@/utils/looseValues'
+import { isRecord, numberOr, recordOf, text } from '@/utils/looseValues'
 import { computed } from 'vue'
-import { cacheQuestionStatusList, clearLoadError, type Practice, setLoadError, text, toast } from './core'
+import { cacheQuestionStatusList, clearLoadError, type Practice, setLoadError, toast } from './core'
 import { applyMockDeletedQuestionOptions, initQuestionPreview, loadFavoriteQuestions, loadNeighborQuestions } from './loading'
 import { hydrateProgressAnswerStatuses, initDailyPractice, initPaperPractice, initRecommendPractice } from './sessions'
 

@@ -5,7 +5,7 @@ import * as questionApi from '@/api/question'
 import { reportCheckinCampTask } from '@/api/checkinCamp'
 import { $emit } from '@/platform/events'
 import { deferOnPage, redirectTo } from '@/platform/navigator'
-import { isRecord, numberOr, recordOf } from '@/utils/looseValues'
+import { isRecord, numberOr, recordOf, text } from '@/utils/looseValues'
 import { normalizeFeedback, type AnswerFeedback, type AnswerResult, type QuestionRecord } from '../../../shared/records'
 import {
   dropPendingSelfGrade,
@@ -17,7 +17,6 @@ import {
   type PracticeAnswerState,
   scrollToAnswerCard,
   setAnswerState,
-  text,
   toast,
   updateCachedQuestionStatus,
 } from './core'

@@ -14,7 +14,7 @@ import {
   type SubResult,
 } from '../../../shared/records'
 import type { FavoriteEntry } from '@/api/questionRecords'
-import { isRecord, numberOr, recordOf } from '@/utils/looseValues'
+import { isRecord, numberOr, recordOf, text } from '@/utils/looseValues'
 import { firstTexts, isEnglishQuestion } from '../../../components/question-card/cardLogic'
 import { prefetchFormulas } from '../../../components/katex-renderer/latex'
 import { nextTask } from '@/platform/view'
@@ -29,7 +29,6 @@ import {
   type PracticeAnswerState,
   setAnswerState,
   setLoadError,
-  text,
   toast,
   updateCachedQuestionStatus,
 } from './core'

@@ -1,9 +1,9 @@
 // Adaptive recommendation: the difficulty state, the next question a reply brings, and the explanation link.
 import { navigateTo } from '@/platform/navigator'
 import { hasExplainVideo } from '../../../shared/records'
-import { isRecord, numberOr, recordOf } from '@/utils/looseValues'
+import { isRecord, numberOr, recordOf, text } from '@/utils/looseValues'
 import { computed } from 'vue'
-import { cacheQuestionStatusList, getUserAnswer, type Practice, type RecommendState, text, toast } from './core'
+import { cacheQuestionStatusList, getUserAnswer, type Practice, type RecommendState, toast } from './core'
 import { loadQuestionDetail } from './loading'
 
 /** A difficulty from 1 to 5; missing, 0 or not a number is 3. */

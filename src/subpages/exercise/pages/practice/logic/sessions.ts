@@ -18,8 +18,8 @@ import {
   type PracticeSession,
   type QuestionRecord,
 } from '../../../shared/records'
-import { isRecord, numberOr, recordOf } from '@/utils/looseValues'
-import { cacheQuestionStatusList, clearLoadError, getQuestionTimeSpent, type Practice, setLoadError, text, toast } from './core'
+import { isRecord, numberOr, recordOf, text } from '@/utils/looseValues'
+import { cacheQuestionStatusList, clearLoadError, getQuestionTimeSpent, type Practice, setLoadError, toast } from './core'
 import { loadNeighborQuestions, subResultPassed } from './loading'
 import { recommendationPayload, updateRecommendState } from './recommend'
 
