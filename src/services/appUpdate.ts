@@ -14,6 +14,7 @@ import { $emit } from '@/platform/events'
 import { hasPackageInstaller } from '@/platform/installer'
 import { hasAppMarket } from '@/platform/market'
 import { getInstallerPackage } from '@/utils/market'
+import { numberOr, trimmed } from '@/utils/looseValues'
 
 export type UpdateType = 'market' | 'apk' | 'wgt'
 
@@ -42,16 +43,14 @@ export const MESSAGES = {
   integrity: '更新包完整性校验失败，请重新下载',
 } as const
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
 /** The installed native package's version name. */
 export function packageVersion(): string {
-  return text(getSystemInfoSync().appVersion) || versionName
+  return trimmed(getSystemInfoSync().appVersion) || versionName
 }
 
 /** The resource version as the platform reports it; '' when it reports none. */
 export function reportedResourceVersion(): string {
-  return text(getSystemInfoSync().appWgtVersion)
+  return trimmed(getSystemInfoSync().appWgtVersion)
 }
 
 /** The version of the app's own resources; the package version stands in when none is reported. */
@@ -72,14 +71,10 @@ export function isIOS(): boolean {
  * and parts that are not numbers count as 0.
  */
 export function compareUpdateVersion(server: string, local: string): number {
-  const num = (p: string | undefined) => {
-    const n = Number(p)
-    return p === undefined || p.trim() === '' || !Number.isFinite(n) ? 0 : n
-  }
   const left = String(server ?? '').split('.')
   const right = String(local ?? '').split('.')
   for (let i = 0; i < left.length; i++) {
-    const diff = num(left[i]) - num(right[i])
+    const diff = numberOr(left[i]) - numberOr(right[i])
     if (diff !== 0) return diff
   }
   return 0
@@ -89,17 +84,17 @@ export function compareUpdateVersion(server: string, local: string): number {
 export function normalizeRecord(record: UpdateRecord): UpdateRecord {
   return {
     ...record,
-    version: text(record.version),
-    url: text(record.url),
-    package_name: text(record.package_name),
-    update_type: text(record.update_type).toLowerCase(),
+    version: trimmed(record.version),
+    url: trimmed(record.url),
+    package_name: trimmed(record.package_name),
+    update_type: trimmed(record.update_type).toLowerCase(),
     is_force: isForced(record.is_force),
   }
 }
 
 /** Patches replace the app's own code, so they are taken only over https. */
 function patchAddressOk(record: UpdateRecord): boolean {
-  return record.update_type !== 'wgt' || /^https:\/\//i.test(text(record.url))
+  return record.update_type !== 'wgt' || /^https:\/\//i.test(trimmed(record.url))
 }
 
 /** Whether the update page can carry out the (normalised) record. */
@@ -111,7 +106,7 @@ export function isValidRecord(record: UpdateRecord): boolean {
 
 export function releaseNotes(record: UpdateRecord): string {
   for (const field of ['info', 'update_content', 'content', 'remark', 'description'] as const) {
-    const value = text(record[field])
+    const value = trimmed(record[field])
     if (value) return value
   }
   return '优化使用体验并修复已知问题。'
@@ -190,7 +185,7 @@ export async function checkForUpdate(manual = false): Promise<void> {
     }
     const order = compareUpdateVersion(record.version ?? '', local)
     if (order > 0) {
-      const minimum = text(record.min_app_version)
+      const minimum = trimmed(record.min_app_version)
       if (record.update_type === 'wgt' && minimum && compareAppVersion(appVersion, minimum) < 0) {
         toast(MESSAGES.needPackage)
         return
@@ -222,7 +217,7 @@ export function showUpdateSuccessIfNeeded(): boolean {
   const wgt = reportedResourceVersion()
   const pkg = packageVersion()
   const ack = getStorageText(UPDATE_ACK_KEY).trim()
-  const markerVersion = text(marker.version)
+  const markerVersion = trimmed(marker.version)
   const recent = markerVersion === wgt && Date.now() - (Number(marker.installedAt) || 0) <= SUCCESS_WINDOW_MS
   const unacknowledged = wgt !== '' && wgt !== ack && compareAppVersion(wgt, pkg) > 0
   if (!recent && !unacknowledged) {
@@ -257,7 +252,7 @@ export async function calculateFileSha256(file: Blob): Promise<string> {
 /** Rejects with the message to show when the downloaded file's size or digest is not the record's. */
 export async function verifyDownloadedFile(record: UpdateRecord, path: string): Promise<void> {
   const size = Number(record.file_size)
-  const digest = text(record.file_sha256).toLowerCase()
+  const digest = trimmed(record.file_sha256).toLowerCase()
   if (!size || !/^[0-9a-f]{64}$/.test(digest)) throw new Error(MESSAGES.integrity)
   const file = await fileFromPath(path)
   if (file.size !== size) throw new Error(MESSAGES.sizeMismatch)

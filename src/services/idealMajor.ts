@@ -2,7 +2,7 @@
 // that the postgraduate data pages share.
 import { getStorage, setStorage } from '@/platform/storage'
 import type { PostgraduateMajorNode } from '@/api/postgraduate'
-import { recordOf } from '@/utils/looseValues'
+import { recordOf, trimmed } from '@/utils/looseValues'
 
 export interface PostgraduateMajorSelection {
   degree_type_code: string
@@ -77,15 +77,13 @@ export interface MajorTreeNode extends PostgraduateMajorNode {
 
 export type TreeLevel = 'degree' | 'category' | 'subject' | 'major'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
-
 export function nodeKey(code: unknown, name: unknown): string {
-  return text(code) || text(name) || '_'
+  return trimmed(code) || trimmed(name) || '_'
 }
 
 export function displayValue(code: unknown, name: unknown): string {
-  const c = text(code)
-  const n = text(name)
+  const c = trimmed(code)
+  const n = trimmed(name)
   if (c && n) return `[${c}]${n}`
   return c || n
 }
@@ -138,18 +136,18 @@ const SELECTION_FIELDS = [
 
 export function hasSelectionValue(record: unknown): boolean {
   if (!record || typeof record !== 'object') return false
-  return SELECTION_FIELDS.some((field) => text((record as Record<string, unknown>)[field]) !== '')
+  return SELECTION_FIELDS.some((field) => trimmed((record as Record<string, unknown>)[field]) !== '')
 }
 
 export function findKey(list: MajorTreeNode[], code: unknown, name: unknown): string {
-  const c = text(code)
-  const n = text(name)
+  const c = trimmed(code)
+  const n = trimmed(name)
   if (c) {
-    const hit = list.find((node) => text(node.code) === c || node.key === c)
+    const hit = list.find((node) => trimmed(node.code) === c || node.key === c)
     if (hit) return hit.key
   }
   if (n) {
-    const hit = list.find((node) => text(node.name) === n || node.key === n)
+    const hit = list.find((node) => trimmed(node.name) === n || node.key === n)
     if (hit) return hit.key
   }
   return ''
@@ -195,7 +193,7 @@ export function activeKeysFor(tree: MajorTreeNode[], value: Partial<Postgraduate
   if (!category) return keys
   keys.subject = findKey(category.subjects ?? [], value.subject_code, value.subject_name)
   const subject = byKey(category.subjects, keys.subject)
-  if (subject && text(value.major_code)) keys.major = findKey(subject.majors ?? [], value.major_code, value.major_name)
+  if (subject && trimmed(value.major_code)) keys.major = findKey(subject.majors ?? [], value.major_code, value.major_name)
   return keys
 }
 

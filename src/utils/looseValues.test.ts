@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrayOf, isRecord, numOrText, recordOf, recordsOf } from './looseValues'
+import { arrayOf, isRecord, nanAsZero, numberOr, numOrText, recordOf, recordsOf, text, trimmed, truthy } from './looseValues'
 
 // Read by the type check, never run: a loose value read without naming its type gives unknown fields, not any.
 export function unnamedLooseValues(value: unknown) {
@@ -81,5 +81,60 @@ describe('isRecord and recordOf', () => {
   it('hands back the record itself, not a copy', () => {
     const record = { id: 1 }
     expect(recordOf(record)).toBe(record)
+  })
+})
+
+describe('numbers', () => {
+  // value, numberOr(value), numberOr(value, -1), nanAsZero(value)
+  it.each([
+    [12, 12, 12, 12],
+    ['3.5', 3.5, 3.5, 3.5],
+    [-2, -2, -2, -2],
+    ['0', 0, 0, 0],
+    ['1e3', 1000, 1000, 1000],
+    ['', 0, -1, 0],
+    [null, 0, -1, 0],
+    [undefined, 0, -1, 0],
+    ['12分', 0, -1, 0],
+    [Number.NaN, 0, -1, 0],
+    [Infinity, 0, -1, Infinity],
+    ['-Infinity', 0, -1, -Infinity],
+  ])('%j reads as %j, or %j with a fallback of -1, and as %j with NaN as 0', (value, zero, fallback, nan) => {
+    expect(numberOr(value)).toBe(zero)
+    expect(numberOr(value, -1)).toBe(fallback)
+    expect(nanAsZero(value)).toBe(nan)
+  })
+})
+
+describe('texts', () => {
+  it.each([
+    [undefined, '', ''],
+    [null, '', ''],
+    ['', '', ''],
+    [0, '0', '0'],
+    [false, 'false', 'false'],
+    [' 北京 ', ' 北京 ', '北京'],
+  ])('%j is the text %j, trimmed %j', (value, want, wantTrimmed) => {
+    expect(text(value)).toBe(want)
+    expect(trimmed(value)).toBe(wantTrimmed)
+  })
+})
+
+describe('truthy', () => {
+  it.each([
+    [1, true],
+    ['0', true],
+    ['false', true],
+    [[], true],
+    [{}, true],
+    [true, true],
+    [0, false],
+    [Number.NaN, false],
+    ['', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('%j is set: %s', (value, want) => {
+    expect(truthy(value)).toBe(want)
   })
 })

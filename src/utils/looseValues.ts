@@ -1,4 +1,4 @@
-// Reading the server's loose values: flags that are true-like, and texts from anything.
+// Reading the server's loose values: flags that are true-like, numbers and texts from anything.
 
 /** True-like: anything but missing, null, false, 0, NaN or "" (the text "0" counts as true). */
 export function truthy(value: unknown): boolean {
@@ -18,6 +18,17 @@ export function numOrText(value: unknown): number | string {
 /** A value as trimmed text. */
 export function trimmed(value: unknown): string {
   return text(value).trim()
+}
+
+/** The number a value reads as when it is finite; missing ones (undefined, null, "") and anything else give the fallback. */
+export function numberOr(value: unknown, fallback = 0): number {
+  const n = Number(value)
+  return value === undefined || value === null || value === '' || !Number.isFinite(n) ? fallback : n
+}
+
+/** Number(value) with what reads as no number as 0; unlike numberOr, Infinity passes as it is. */
+export function nanAsZero(value: unknown): number {
+  return Number(value) || 0
 }
 
 /**

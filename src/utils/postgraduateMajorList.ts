@@ -1,6 +1,7 @@
 // Rules of the postgraduate major lists (the postgraduate and the college-track major pages): its subject panel over the category and discipline options,
 // its chip texts and the cells of a major card.
 import type { PostgraduateMajor, PostgraduateSubjectOption } from '@/api/postgraduate'
+import { trimmed } from '@/utils/looseValues'
 
 /** A degree type's name from its code ("1" 专业学位, "2" 学术学位); other values as they are. */
 export function degreeTypeText(value: unknown): string {
@@ -20,9 +21,8 @@ export interface MajorFilters {
   region: string
 }
 
-const trim = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 export const parts = (text: unknown) =>
-  trim(text)
+  trimmed(text)
     .split(',')
     .map((p) => p.trim())
     .filter(Boolean)
@@ -30,7 +30,7 @@ export const parts = (text: unknown) =>
 /** "1" (专业学位) when the code's third digit is 5, else "2", unless the option says. */
 export function subjectDegreeType(option: PostgraduateSubjectOption): string {
   if (option.degree_type !== undefined && option.degree_type !== null && option.degree_type !== '') return String(option.degree_type)
-  const code = trim(option.code)
+  const code = trimmed(option.code)
   return code.length >= 3 && code[2] === '5' ? '1' : '2'
 }
 
@@ -46,12 +46,12 @@ export function firstSubjectOptionsOf(visible: PostgraduateSubjectOption[], cate
 }
 
 export function findSubjectOption(list: PostgraduateSubjectOption[], code: unknown, name: unknown): PostgraduateSubjectOption | undefined {
-  const c = trim(code)
-  const n = trim(name)
+  const c = trimmed(code)
+  const n = trimmed(name)
   return list.find((option) => {
-    const oc = trim(option.code)
-    const ov = trim(option.value)
-    const ol = trim(option.label)
+    const oc = trimmed(option.code)
+    const ov = trimmed(option.value)
+    const ol = trimmed(option.label)
     if (c && (c === oc || c === ov || ov.includes(c) || ol.includes(c))) return true
     return !!n && (n === ov || n === ol || ov.includes(n) || ol.includes(n))
   })
@@ -83,8 +83,8 @@ export function schoolCountOf(major: PostgraduateMajor): number {
 }
 
 export function degreePill(major: PostgraduateMajor): { text: string; kind: 'professional' | 'academic' | 'plain' } | null {
-  if (!trim(major.degree_type) && !trim(major.degree_type_text)) return null
-  const type = trim(major.degree_type)
+  if (!trimmed(major.degree_type) && !trimmed(major.degree_type_text)) return null
+  const type = trimmed(major.degree_type)
   return {
     text: major.degree_type_text || degreeTypeText(type),
     kind: type === '1' ? 'professional' : type === '2' ? 'academic' : 'plain',

@@ -1,6 +1,7 @@
 // The mall utilities ($util) that mall, mall user-centre and account pages call.
 import { Tips } from './common'
 import { openRoute } from './routes'
+import { nanAsZero } from '@/utils/looseValues'
 
 function decimals(n: number): number {
   const text = String(n)
@@ -14,28 +15,26 @@ function toInt(n: number, places: number): number {
   return Math.round(Number(`${mantissa}e${Number(exp) + places}`))
 }
 
-const num = (v: number | string) => Number(v) || 0
-
 /** Exact decimal arithmetic for money and counts. */
 export const $h = {
   Add(a: number | string, b: number | string): number {
-    const x = num(a)
-    const y = num(b)
+    const x = nanAsZero(a)
+    const y = nanAsZero(b)
     const p = Math.max(decimals(x), decimals(y))
     return (toInt(x, p) + toInt(y, p)) / 10 ** p
   },
   Sub(a: number | string, b: number | string): number {
-    return $h.Add(a, -num(b))
+    return $h.Add(a, -nanAsZero(b))
   },
   Mul(a: number | string, b: number | string): number {
-    const x = num(a)
-    const y = num(b)
+    const x = nanAsZero(a)
+    const y = nanAsZero(b)
     const p = decimals(x) + decimals(y)
     return (toInt(x, decimals(x)) * toInt(y, decimals(y))) / 10 ** p
   },
   Div(a: number | string, b: number | string): number {
-    const x = num(a)
-    const y = num(b)
+    const x = nanAsZero(a)
+    const y = nanAsZero(b)
     const p = Math.max(decimals(x), decimals(y))
     return toInt(x, p) / toInt(y, p)
   },

@@ -1,6 +1,7 @@
 // What the college card shows and decides: its one enrolment tag, its location line and the six-college cap.
 import type { SchoolInfo } from '@/api/schoolRecord'
 import { toArray } from '@/utils/common'
+import { text } from '@/utils/looseValues'
 
 export interface CardTag {
   text: string
@@ -34,17 +35,16 @@ export function enrolTag(info: SchoolInfo | null | undefined, op: number): CardT
 }
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
-const str = (v: unknown) => (has(v) ? String(v) : '')
 
 /** Province, "city area / ", "type / ", "nature / ", supervising body: each piece only when set. */
 export function locationLine(info: SchoolInfo | null | undefined): string {
   const i = info ?? {}
   const pieces: string[] = []
-  if (has(i.province)) pieces.push(str(i.province))
-  if (has(i.city) || has(i.area)) pieces.push(`${str(i.city)} ${str(i.area)} / `)
-  if (has(i.school_type)) pieces.push(`${str(i.school_type)} / `)
-  if (has(i.nature_name)) pieces.push(`${str(i.nature_name)} / `)
-  if (has(i.belong)) pieces.push(str(i.belong))
+  if (has(i.province)) pieces.push(text(i.province))
+  if (has(i.city) || has(i.area)) pieces.push(`${text(i.city)} ${text(i.area)} / `)
+  if (has(i.school_type)) pieces.push(`${text(i.school_type)} / `)
+  if (has(i.nature_name)) pieces.push(`${text(i.nature_name)} / `)
+  if (has(i.belong)) pieces.push(text(i.belong))
   return pieces.join('')
 }
 

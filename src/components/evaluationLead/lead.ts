@@ -1,5 +1,6 @@
 // Rules of the positioning form: prefilled scores, provinces, the composite preview and the phone check.
 import { errorText } from '@/utils/errorText'
+import { numberOr } from '@/utils/looseValues'
 
 export const DEFAULT_PROVINCES = [
   '北京',
@@ -53,10 +54,7 @@ export function score(value: unknown): string {
 /** A province name without one trailing "省" or "市". */
 export const shortProvince = (name: unknown): string => String(name ?? '').replace(/[省市]$/, '')
 
-const num = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+// A weight of null or "" converts to 0 and keeps it; only what converts to no finite number takes the default 1.
 const weight = (value: unknown): number => {
   const n = Number(value)
   return Number.isFinite(n) ? n : 1
@@ -64,7 +62,8 @@ const weight = (value: unknown): number => {
 
 /** culture × its weight + special × its weight, to one decimal. */
 export function compositePreview(cultural: unknown, special: unknown, formula: Formula): number {
-  const value = num(cultural === '' ? 0 : cultural) * weight(formula.culture_weight) + num(special === '' ? 0 : special) * weight(formula.special_weight)
+  const value =
+    numberOr(cultural === '' ? 0 : cultural) * weight(formula.culture_weight) + numberOr(special === '' ? 0 : special) * weight(formula.special_weight)
   return Math.round(value * 10) / 10
 }
 

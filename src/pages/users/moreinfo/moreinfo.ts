@@ -1,6 +1,6 @@
 // The learner profile form: field mapping and the rule that keeps a subject on one side only.
 import type { SubjectOption } from '@/api/helper'
-import { recordsOf } from '@/utils/looseValues'
+import { recordsOf, text } from '@/utils/looseValues'
 
 export type { SubjectOption }
 
@@ -17,7 +17,6 @@ export interface MoreInfoForm {
 export const AWARD_MAX = 200
 
 type Record_ = Record<string, unknown>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const list = (v: unknown) => (Array.isArray(v) ? (v.filter((x) => x !== null && x !== undefined && x !== '') as (string | number)[]) : [])
 
 export const emptyForm = (): MoreInfoForm => ({

@@ -1,5 +1,5 @@
 // Pure rules of the province-gated art lists: the list query and the picker options built from server records.
-import { recordsOf } from '@/utils/looseValues'
+import { recordsOf, text } from '@/utils/looseValues'
 import type { ArtPickerOption } from '@/api/artSchool'
 
 export type { ArtPickerOption }
@@ -14,8 +14,6 @@ export type ArtFilters = Record<string, string>
 
 /** The bottom picker's title after "选择", by filter kind. */
 export const PICKER_TITLES: Record<string, string> = { year: '年份', batch: '批次', category: '专业类别', province: '省份' }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** "page" and "limit", the set filters in the given order, then the search fields when a keyword is set. */
 export function buildListQuery(

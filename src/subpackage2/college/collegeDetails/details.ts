@@ -3,6 +3,7 @@
 import { sanitizeHtml } from '@/utils/sanitize'
 import { degreeTypeText as degreeName } from '@/utils/postgraduateMajorList'
 import type { CollegeDetail } from '@/api/school'
+import { text } from '@/utils/looseValues'
 
 export interface Tab {
   name: string
@@ -23,8 +24,6 @@ export const PG_TABS: Tab[] = [
   { name: '录取数据', key: '5' },
 ]
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function resolveTabs(isPostgraduate: boolean, replyTabs: unknown): Tab[] {
   if (isPostgraduate) return PG_TABS
   return Array.isArray(replyTabs) && replyTabs.length ? (replyTabs as Tab[]) : DEFAULT_TABS
@@ -32,8 +31,8 @@ export function resolveTabs(isPostgraduate: boolean, replyTabs: unknown): Tab[] 
 
 /** A data tab closed to non-members: not the articles, no 简章 or 公告, and 录取 or 计划 in its name or a data key. */
 export function isArchiveTab(tabs: Tab[], key: unknown, isPostgraduate: boolean): boolean {
-  const k = str(key)
-  const name = str(tabs.find((t) => str(t.key) === k)?.name)
+  const k = text(key)
+  const name = text(tabs.find((t) => text(t.key) === k)?.name)
   if (k === '2' || name.includes('简章') || name.includes('公告')) return false
   if (name.includes('录取') || name.includes('计划')) return true
   return !isPostgraduate && ['3', '4', '5'].includes(k)
@@ -41,13 +40,13 @@ export function isArchiveTab(tabs: Tab[], key: unknown, isPostgraduate: boolean)
 
 /** The tab a route asks for, by key or by name; none when nothing matches. */
 export function findRequestedTab(tabs: Tab[], requested: unknown): Tab | null {
-  const r = str(requested)
+  const r = text(requested)
   if (!r) return null
-  return tabs.find((t) => str(t.key) === r || str(t.name) === r) ?? null
+  return tabs.find((t) => text(t.key) === r || text(t.name) === r) ?? null
 }
 
 export function tabIndexOf(tabs: Tab[], key: unknown): number {
-  const i = tabs.findIndex((t) => str(t.key) === str(key))
+  const i = tabs.findIndex((t) => text(t.key) === text(key))
   return i < 0 ? 0 : i
 }
 
@@ -55,7 +54,7 @@ const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;'
 
 /** The plain-text introduction as safe rich text: escaped, line breaks as <br>, through the one sanitiser. */
 export function introHtml(content: unknown): string {
-  const escaped = str(content).replace(/[&<>"']/g, (c) => ESCAPES[c])
+  const escaped = text(content).replace(/[&<>"']/g, (c) => ESCAPES[c])
   return sanitizeHtml(escaped.replace(/\r\n|\r|\n/g, '<br>'))
 }
 
@@ -78,14 +77,14 @@ export function statusTag(status: unknown): StatusTag | null {
 }
 
 export function formatPostDate(article: { news_date?: unknown; published_time?: unknown }): string {
-  if (str(article?.news_date)) return `年份：${article.news_date}`
-  if (str(article?.published_time)) return `发布日期：${article.published_time}`
+  if (text(article?.news_date)) return `年份：${article.news_date}`
+  if (text(article?.published_time)) return `发布日期：${article.published_time}`
   return ''
 }
 
 /** A score to one decimal (half up), without decimals when whole; "-" for nothing or no number. */
 export function pgScoreText(value: unknown): string {
-  if (value === undefined || value === null || str(value).trim() === '') return '-'
+  if (value === undefined || value === null || text(value).trim() === '') return '-'
   const n = Number(value)
   if (!Number.isFinite(n)) return '-'
   // toPrecision first, so 0.15 (stored as 0.1499…) rounds up as written.
@@ -98,7 +97,7 @@ export function degreeTypeText(value: unknown): string {
 }
 
 export function degreeTypeClass(value: unknown): string {
-  const v = str(value)
+  const v = text(value)
   return v === '1' ? 'degree-professional' : v === '2' ? 'degree-academic' : ''
 }
 

@@ -7,7 +7,7 @@ import type { PgSchool } from '@/api/postgraduate'
 import type { CommonEnums } from '@/api/helper'
 import type { OptionGroup, SelectionMap } from '@/components/checkboxGroupPopup/checkboxGroupPopup.vue'
 import { listOf, type AcademyGroup, type Choice } from '../components/academyGroups'
-import { arrayOf, isRecord } from '@/utils/looseValues'
+import { arrayOf, isRecord, text } from '@/utils/looseValues'
 
 export type { SportNode }
 
@@ -34,11 +34,10 @@ export interface FinderQuery {
 /** The filters as the page holds them: all but the region and enrolment-change ones are set from the start. */
 export type PageFilters = FinderQuery & Required<Omit<FinderQuery, 'city_select' | 'school_student_status'>>
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
-const str = (v: unknown) => (has(v) ? String(v) : '')
 
 // ---------------- college mode ----------------
 
-export const academyLabel = (g: AcademyGroup) => `${str(g.findShortName)} (${str(g.count)}所)`
+export const academyLabel = (g: AcademyGroup) => `${text(g.findShortName)} (${text(g.count)}所)`
 
 /** Which group the chooser highlights: the route's filter type (loosely), else the current index kept inside the list. */
 export function chooserIndex(groups: AcademyGroup[], filterType: unknown, current: number): number {
@@ -61,7 +60,7 @@ const uniqueByName = (list: ProvinceRecord[]) => {
   const seen = new Set<string>()
   return list.filter((p) => {
     if (!p || !isRecord(p)) return false
-    const key = str(p.name)
+    const key = text(p.name)
     if (seen.has(key)) return false
     seen.add(key)
     return true
@@ -79,7 +78,7 @@ export function provinceChoice(regions: { value?: unknown; children?: unknown }[
   }
   const province_select = uniqueByName([...fromRegions, ...(provinces ?? [])])
   const city_select = uniqueByName(cities)
-  const label = province_select.map((p) => str(p.name) || str(p.short_name) || str(p.value)).join(',')
+  const label = province_select.map((p) => text(p.name) || text(p.short_name) || text(p.value)).join(',')
   return { province_select, city_select, label }
 }
 
@@ -98,7 +97,7 @@ export function pathNodes(tree: SportNode[], path: (number | string)[]): SportNo
 
 export const sportLabel = (tree: SportNode[], path: (number | string)[]) =>
   pathNodes(tree, path)
-    .map((n) => str(n.title))
+    .map((n) => text(n.title))
     .join('/')
 
 /** The path of a reply's `sports_item` id: "3,31" cut at ",", a number as one id, nothing as empty. */
@@ -155,7 +154,7 @@ export function listRequest(o: {
   sports_group: (number | string)[]
 }) {
   const body: Record<string, unknown> = filterEmpty({ page: o.page, keyword: o.keyword, ...o.query, filter_type: has(o.filter_type) ? o.filter_type : '' })
-  if (o.user_op === 2 && str(o.filter_type) === '0' && o.sports_group.length) body.sports_id = o.sports_group.join(',')
+  if (o.user_op === 2 && text(o.filter_type) === '0' && o.sports_group.length) body.sports_id = o.sports_group.join(',')
   return body
 }
 
@@ -185,7 +184,7 @@ export function attributeGroups(e: EnumData, op: number) {
 }
 
 const one = (v: unknown): Choice | undefined => (Array.isArray(v) ? v[0] : isRecord(v) ? v : undefined)
-const optText = (o: Choice) => str(o?.value) || str(o?.name)
+const optText = (o: Choice) => text(o?.value) || text(o?.name)
 
 /** The attribute popup's confirm: the query fields it sets and the labels of its preference signal. */
 export function attributeConfirm(selection: SelectionMap, defaultYear = '') {
@@ -195,8 +194,8 @@ export function attributeConfirm(selection: SelectionMap, defaultYear = '') {
     levels_select: listOf(selection.levels_select),
     nature_select: listOf(selection.nature_select),
     sports_level: listOf(selection.sports_level),
-    school_student_status: str(one(selection.school_student_status)?.key),
-    enrollment_year: str(one(selection.enrollment_year)?.key) || defaultYear,
+    school_student_status: text(one(selection.school_student_status)?.key),
+    enrollment_year: text(one(selection.enrollment_year)?.key) || defaultYear,
   }
   const labels = [...fields.levels_select, ...fields.nature_select, ...fields.feature_select, ...fields.type_select].map(optText).filter(Boolean)
   return { fields, labels: labels.join(','), remembered: filterEmpty(selection) }
@@ -206,7 +205,7 @@ export function attributeConfirm(selection: SelectionMap, defaultYear = '') {
 
 /** A route value decoded at most twice, stopping when a decoding changes nothing or fails, then trimmed. */
 export function decodeTwice(value: unknown): string {
-  let v = str(value)
+  let v = text(value)
   for (let i = 0; i < 2; i++) {
     try {
       const next = decodeURIComponent(v)
@@ -220,13 +219,13 @@ export function decodeTwice(value: unknown): string {
 }
 
 export function degreeText(value: unknown): string {
-  const v = str(value)
+  const v = text(value)
   return v === '1' ? '专业学位' : v === '2' ? '学术学位' : v
 }
 
 /** "1" professional, "2" academic, any other text unchanged, nothing for empty. */
 export function normaliseDegree(value: unknown): string {
-  const v = str(value).trim()
+  const v = text(value).trim()
   if (!v) return ''
   if (v === '1' || v.includes('专业')) return '1'
   if (v === '2' || v.includes('学术')) return '2'
@@ -235,7 +234,7 @@ export function normaliseDegree(value: unknown): string {
 
 /** A subject code whose third character is "5" is professional, any other non-empty code academic. */
 export function guessDegree(code: unknown): string {
-  const c = str(code).trim()
+  const c = text(code).trim()
   if (!c) return ''
   return c.length >= 3 && c[2] === '5' ? '1' : '2'
 }
@@ -263,19 +262,19 @@ export const subjectDegree = (s: Partial<PgSubject>) => normaliseDegree(has(s.de
 export function buildCategories(subjects: unknown): PgCategory[] {
   const groups = new Map<string, PgCategory>()
   for (const raw of arrayOf<Partial<PgSubject>>(subjects)) {
-    if (!isRecord(raw) || !str(raw.subject_name)) continue
-    const code = str(raw.category_code) || 'other'
+    if (!isRecord(raw) || !text(raw.subject_name)) continue
+    const code = text(raw.category_code) || 'other'
     let g = groups.get(code)
     if (!g) {
-      g = { category_code: code, category_name: str(raw.category_name) || '其他', children: [] }
+      g = { category_code: code, category_name: text(raw.category_name) || '其他', children: [] }
       groups.set(code, g)
     }
     const s = raw as PgSubject
     g.children.push({
       ...s,
-      value: `${str(s.subject_code)} ${str(s.subject_name)}`.trim(),
-      key: str(s.subject_code),
-      listKey: `${code}-${str(s.subject_code)}-${str(s.subject_name)}-${g.children.length}`,
+      value: `${text(s.subject_code)} ${text(s.subject_name)}`.trim(),
+      key: text(s.subject_code),
+      listKey: `${code}-${text(s.subject_code)}-${text(s.subject_name)}-${g.children.length}`,
     })
   }
   return [...groups.values()].sort((a, b) => a.category_code.localeCompare(b.category_code))
@@ -285,14 +284,14 @@ export function buildCategories(subjects: unknown): PgCategory[] {
 export function listedSubjects(categories: PgCategory[], current: number, keyword: string, degree: string): PgSubject[] {
   const k = keyword.trim().toLowerCase()
   const pool = k
-    ? categories.flatMap((c) => c.children).filter((s) => [s.subject_name, s.subject_code, s.category_name].some((v) => str(v).toLowerCase().includes(k)))
+    ? categories.flatMap((c) => c.children).filter((s) => [s.subject_name, s.subject_code, s.category_name].some((v) => text(v).toLowerCase().includes(k)))
     : (categories[current]?.children ?? [])
   return degree ? pool.filter((s) => subjectDegree(s) === degree) : pool
 }
 
 export function subjectLabel(pick: Partial<PgSubject>, degree: string): string {
-  if (str(pick.subject_name)) return degree ? `${pick.subject_name} · ${degreeText(degree)}` : str(pick.subject_name)
-  return str(pick.category_name) || degreeText(degree)
+  if (text(pick.subject_name)) return degree ? `${pick.subject_name} · ${degreeText(degree)}` : text(pick.subject_name)
+  return text(pick.category_name) || degreeText(degree)
 }
 
 /** Finds the pick among the categories: same code, else same name and category; else the last category of its name. */
@@ -304,7 +303,7 @@ export function matchPick(categories: PgCategory[], pick: Partial<PgSubject>) {
     const c = categories[i]
     if (has(pick.category_name) && c.category_name === pick.category_name) nameIndex = i
     found = c.children.find((s) =>
-      str(pick.subject_code) && str(s.subject_code)
+      text(pick.subject_code) && text(s.subject_code)
         ? s.subject_code === pick.subject_code
         : s.subject_name === pick.subject_name && s.category_name === pick.category_name,
     )
@@ -334,7 +333,7 @@ const firstNonEmpty = (data: Record<string, unknown>, fields: string[]): unknown
 /** Options as {value, key} texts from any of the shapes the server sends. */
 export function normaliseOptions(list: unknown[]): { value: string; key: string }[] {
   return list
-    .map((o) => (isRecord(o) ? (['value', 'key', 'id', 'code', 'name', 'label', 'title'].map((k) => str(o[k])).find(Boolean) ?? '') : str(o)))
+    .map((o) => (isRecord(o) ? (['value', 'key', 'id', 'code', 'name', 'label', 'title'].map((k) => text(o[k])).find(Boolean) ?? '') : text(o)))
     .filter(Boolean)
     .map((t) => ({ value: t, key: t }))
 }
@@ -342,10 +341,10 @@ export function normaliseOptions(list: unknown[]): { value: string; key: string 
 export function normaliseProvinces(list: unknown[]): ProvinceRecord[] {
   return list
     .map((p): ProvinceRecord | null => {
-      if (!isRecord(p)) return str(p) ? { name: str(p), short_name: str(p), code: str(p), value: str(p) } : null
-      const name = ['name', 'short_name', 'value', 'label', 'title', 'code'].map((k) => str(p[k])).find(Boolean) ?? ''
+      if (!isRecord(p)) return text(p) ? { name: text(p), short_name: text(p), code: text(p), value: text(p) } : null
+      const name = ['name', 'short_name', 'value', 'label', 'title', 'code'].map((k) => text(p[k])).find(Boolean) ?? ''
       if (!name) return null
-      return { ...p, name, short_name: str(p.short_name) || name, code: str(p.code) || str(p.key) || str(p.value) || name, value: name }
+      return { ...p, name, short_name: text(p.short_name) || name, code: text(p.code) || text(p.key) || text(p.value) || name, value: name }
     })
     .filter((p): p is ProvinceRecord => !!p)
 }
@@ -370,7 +369,7 @@ export function pgListRequest(o: { page: number; keyword: string; query: FinderQ
     page: o.page,
     limit: 20,
     keyword: o.keyword,
-    year: str(q.enrollment_year) || o.defaultYear,
+    year: text(q.enrollment_year) || o.defaultYear,
     province_code: firstField(q.province_select, 'code'),
     school_type: firstField(q.type_select, 'value'),
     nature: firstField(q.nature_select, 'value'),
@@ -392,7 +391,7 @@ export function mapPgSchool(r: PgSchool): CollegeRow {
     school_type: r.school_type,
     nature_name: r.nature,
     labels_list: Array.isArray(r.labels_list) ? r.labels_list : [],
-    belong: str(r.degree_type_text),
+    belong: text(r.degree_type_text),
   }
 }
 

@@ -1,6 +1,6 @@
 // The historical admission data page's major filter: read from route options, turned into request
 // lists and a chip label, and completed from the server's major tree on the first page.
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, text } from '@/utils/looseValues'
 
 export interface MajorItem {
   id?: number | string
@@ -51,7 +51,6 @@ export interface MajorFilterState {
 const KEPT = ['id', 'key', 'value', 'name', 'title', 'label', 'parent_id', 'is_match'] as const
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
-const text = (v: unknown) => (has(v) ? String(v) : '')
 const own = (r: Record<string, unknown>, k: string) => (Object.prototype.hasOwnProperty.call(r, k) ? r[k] : undefined)
 
 function decode(v: string): string {

@@ -1,6 +1,6 @@
 // Rules of the admission analysis: comparison tabs and headings, the athlete-level and control-line trends, the
 // conditions table of a single-recruitment school and the bar chart option.
-import { recordsOf } from '@/utils/looseValues'
+import { numberOr, recordsOf, text } from '@/utils/looseValues'
 import type { RecruitAnalysis, YearScore } from '@/api/volunteerChoice'
 
 // The analysis records live beside the binding that delivers them.
@@ -98,7 +98,6 @@ export interface Cell {
 }
 
 const dash = (v: unknown) => (v === undefined || v === null || v === '' || v === 0 || v === '0' ? '--' : String(v))
-const plain = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** One column per year, this year's plan first; rows by caption. */
 export function danConditionRows(current: PlanYear | null | undefined, earlier: unknown): { caption: string; cells: Cell[] }[] {
@@ -107,12 +106,12 @@ export function danConditionRows(current: PlanYear | null | undefined, earlier: 
   const sport = (y: PlanYear, i: number) => (i === 0 ? y.score_z_min_limit : y.score_z_min)
   const next = (i: number) => years[i + 1]
   return [
-    { caption: '年份', cells: years.map((y) => ({ text: plain(y.years) })) },
+    { caption: '年份', cells: years.map((y) => ({ text: text(y.years) })) },
     {
       caption: '招生等级',
       cells: years.map((y, i) => ({ text: dash(y.level_limit), trend: next(i) ? levelTrend(y.level_limit, next(i).level_limit) : null })),
     },
-    { caption: '招生人数', cells: years.map((y, i) => ({ text: i === 0 ? plain(y.jh_num_cn) : dash(y.jh_num_cn) })) },
+    { caption: '招生人数', cells: years.map((y, i) => ({ text: i === 0 ? text(y.jh_num_cn) : dash(y.jh_num_cn) })) },
     { caption: '招生项目', cells: years.map((y) => ({ text: dash(y.hz_sports_remark) })) },
     { caption: '招生方式', cells: years.map((y) => ({ text: dash(y.enroll_way_remark) })) },
     {
@@ -148,10 +147,6 @@ export function barOption(list: unknown, userOp: number): Partial<BarOption> {
   const rows = recordsOf<YearScore>(list)
   if (!rows.length) return {}
   const school = userOp === 1 ? '院校分数' : '院校综合分'
-  const num = (v: unknown) => {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : 0
-  }
   const bar = (name: string, color: string, data: number[]): BarSeries => ({
     name,
     type: 'bar',
@@ -163,18 +158,18 @@ export function barOption(list: unknown, userOp: number): Partial<BarOption> {
   return {
     grid: { bottom: 30, left: 20, right: 20, containLabel: true },
     legend: { data: [school, '您的分数'] },
-    xAxis: { type: 'category', data: rows.map((r) => plain(r.year)), axisPointer: { show: true, type: 'shadow' } },
+    xAxis: { type: 'category', data: rows.map((r) => text(r.year)), axisPointer: { show: true, type: 'shadow' } },
     yAxis: { type: 'value', show: false, min: 0, minInterval: 100 },
     series: [
       bar(
         school,
         '#ff9a3c',
-        rows.map((r) => num(r.left_score)),
+        rows.map((r) => numberOr(r.left_score)),
       ),
       bar(
         '您的分数',
         '#34c77b',
-        rows.map((r) => num(r.right_score)),
+        rows.map((r) => numberOr(r.right_score)),
       ),
     ],
   }

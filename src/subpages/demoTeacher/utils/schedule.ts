@@ -1,5 +1,6 @@
 // Trial-lesson records and what several screens derive from a slot: places left, start, time and price texts.
 import { readTime } from '@/utils/beijingTime'
+import { numberOr } from '@/utils/looseValues'
 
 export interface DemoTeacher {
   id: number | string
@@ -79,16 +80,11 @@ export function labelOf(options: Option[], value: unknown): string {
   return options.find((o) => String(o.value) === text)?.label ?? text
 }
 
-const count = (value: unknown) => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** Places left of a slot. */
 export function scheduleAvailable(schedule: LessonSchedule | null | undefined): number {
   if (!schedule) return 0
-  if (schedule.available_count !== undefined && schedule.available_count !== null) return Math.max(0, count(schedule.available_count))
-  return Math.max(0, count(schedule.capacity) - count(schedule.booked_count))
+  if (schedule.available_count !== undefined && schedule.available_count !== null) return Math.max(0, numberOr(schedule.available_count))
+  return Math.max(0, numberOr(schedule.capacity) - numberOr(schedule.booked_count))
 }
 
 export const totalScheduleAvailable = (schedules: LessonSchedule[] | null | undefined): number =>
@@ -114,7 +110,7 @@ export function timeRange(schedule: LessonSchedule | null | undefined): string {
 
 /** "¥12", "¥12.5", "¥12.25": never below 0, whole amounts without decimals. */
 export function formatPrice(price: unknown): string {
-  const amount = Math.max(0, count(price))
+  const amount = Math.max(0, numberOr(price))
   if (Number.isInteger(amount)) return `¥${amount}`
   const fixed = amount.toFixed(2)
   return `¥${fixed.endsWith('0') ? fixed.slice(0, -1) : fixed}`
@@ -125,7 +121,7 @@ export const formatSchedulePrice = (schedule: LessonSchedule | null | undefined)
 /** The price of a list of slots: one price, the lowest with "起", or "暂无排班". */
 export function scheduleGroupPrice(schedules: LessonSchedule[] | null | undefined): string {
   if (!schedules || !schedules.length) return '暂无排班'
-  const prices = schedules.map((s) => Math.max(0, count(s.price)))
+  const prices = schedules.map((s) => Math.max(0, numberOr(s.price)))
   const lowest = Math.min(...prices)
   return prices.every((p) => p === prices[0]) ? formatPrice(prices[0]) : `${formatPrice(lowest)}起`
 }

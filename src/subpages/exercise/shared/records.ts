@@ -1,5 +1,5 @@
 // The records the question bank exchanges with the server, and the readers every screen shares.
-import { isRecord, recordOf } from '@/utils/looseValues'
+import { isRecord, numberOr, recordOf } from '@/utils/looseValues'
 import type { SubQuestionRecord, QuestionRecord, AnswerFeedback, SubResult, SessionEntry, PracticeSession } from '@/api/questionRecords'
 
 // The records live beside the bindings that deliver them.
@@ -106,17 +106,12 @@ export function sessionProgressId(value: unknown): string {
   return present(id) ? String(id) : ''
 }
 
-export function toNumber(value: unknown, fallback = 0): number {
-  const n = Number(value)
-  return Number.isFinite(n) && value !== null && value !== '' ? n : fallback
-}
-
 const hasPassed = (entry: unknown) => isRecord(entry) && 'is_passed' in entry
 
 /** Where a run resumes: `current_index` when above 0, else the first unanswered entry, else the list length. */
 export function getResumeIndex(data: unknown): number {
   if (!isRecord(data)) return 0
-  const current = toNumber(data.current_index)
+  const current = numberOr(data.current_index)
   if (current > 0) return current
   const list = getProgressQuestionList(data)
   if (!list.length) return 0
@@ -132,7 +127,7 @@ export function hasAnsweredProgress(data: unknown): boolean {
 /** A run that can be resumed: an id, questions, not finished, and progress made. */
 export function isResumable(data: unknown): boolean {
   if (!isRecord(data) || data.is_finished) return false
-  if (toNumber(data.total_count ?? data.count) <= 0) return false
+  if (numberOr(data.total_count ?? data.count) <= 0) return false
   if (!sessionProgressId(data)) return false
   return getResumeIndex(data) > 0 || hasAnsweredProgress(data)
 }

@@ -1,15 +1,14 @@
 // Rules of the teacher's homework list: progress, footer states and the re-check bodies.
 import { formatTime } from '@/utils/beijingTime'
-import { recordOf } from '@/utils/looseValues'
+import { nanAsZero, recordOf } from '@/utils/looseValues'
 import type { HomeworkStats, TeacherHomework, HomeworkReviewRequest, ReviewResolutionBody } from '@/api/questionTypes'
 
 // The replies' records live beside their bindings.
 export type { HomeworkStats, TeacherHomework, HomeworkReviewRequest, ReviewResolutionBody }
 
-const n = (v: unknown) => Number(v) || 0
 const statsOf = (h: TeacherHomework) => {
   const s = recordOf(h.stats)
-  return { total: n(s.total), submitted: n(s.submitted), marked: n(s.marked), absent: n(s.absent) }
+  return { total: nanAsZero(s.total), submitted: nanAsZero(s.submitted), marked: nanAsZero(s.marked), absent: nanAsZero(s.absent) }
 }
 const isCount = (h: TeacherHomework) => h.homework_type === 'count'
 

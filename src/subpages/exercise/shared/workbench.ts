@@ -2,6 +2,7 @@
 import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import type { TeacherHomework } from './teacherHomework'
+import { nanAsZero } from '@/utils/looseValues'
 
 export interface TeacherClass {
   id?: number | string
@@ -24,10 +25,8 @@ export interface StudentWorkItem {
   wrong_count?: number
 }
 
-const n = (v: unknown) => Number(v) || 0
-
-export const studentTotal = (classes: TeacherClass[]) => classes.reduce((sum, c) => sum + n(c.student_count), 0)
-export const homeworkCount = (list: TeacherHomework[]) => list.filter((h) => n(h.status) === 1).length
+export const studentTotal = (classes: TeacherClass[]) => classes.reduce((sum, c) => sum + nanAsZero(c.student_count), 0)
+export const homeworkCount = (list: TeacherHomework[]) => list.filter((h) => nanAsZero(h.status) === 1).length
 
 export function classSummary(classes: TeacherClass[]): string {
   if (!classes.length) return '当前账号尚未绑定负责班级'
@@ -41,7 +40,7 @@ export const classMeta = (c: TeacherClass, word: string) => `${c.cohort_year || 
 /** The result of a graded item: counts for a count homework, else the score. */
 export function workResult(item: StudentWorkItem): string {
   if (item.state !== '已批改') return ''
-  if (item.homework_type === 'count') return `正确 ${n(item.correct_count)} · 错误 ${n(item.wrong_count)}`
+  if (item.homework_type === 'count') return `正确 ${nanAsZero(item.correct_count)} · 错误 ${nanAsZero(item.wrong_count)}`
   return item.score === undefined || item.score === null || item.score === '' ? '' : `${item.score} 分`
 }
 

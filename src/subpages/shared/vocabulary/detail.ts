@@ -2,6 +2,7 @@
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { DETAIL_NAVIGATION_KEY, DETAIL_RESULT_KEY, bracketStrip, type VocabularyWord } from './word'
 import type { VocabularyProgressReply } from '@/api/vocabularyTypes'
+import { text } from '@/utils/looseValues'
 
 export const RETRY_MODES = ['choice', 'word-choice', 'fill-blank', 'spelling', 'review-word', 'review-spelling']
 
@@ -25,7 +26,6 @@ export interface DetailResult {
 }
 
 // The navigator hands the query over decoded already; decoding again would break an id holding "%".
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function readDetailQuery(query: Record<string, unknown> = {}, exerciseTree = false): DetailQuery {
   const retry = text(query.retryMode)

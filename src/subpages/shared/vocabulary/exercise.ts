@@ -3,7 +3,7 @@ import { dayKey, daysBetween } from '@/utils/beijingTime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { normalizeAudioUrl } from './audio-player'
 import { pick as pickValue, resolvePhonetic, shareByTags, splitTagged } from './word'
-import { recordOf } from '@/utils/looseValues'
+import { numberOr, recordOf, text } from '@/utils/looseValues'
 import type { VocabularySessionData } from '@/api/vocabularyTypes'
 
 export { pickValue }
@@ -62,16 +62,11 @@ export function isTruthyFlag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
 }
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const letter = (i: number) => String.fromCharCode(65 + i)
-const num = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? fallback : n
-}
 
 /** A meaning regrouped by part of speech where its tags share the meanings evenly. */
 export function formatDefinition(value: unknown): string {
-  const trimmed = str(value).trim()
+  const trimmed = text(value).trim()
   const split = splitTagged(trimmed)
   const shares = split && shareByTags(split.tags, split.pieces)
   if (!split || !shares) return trimmed
@@ -83,8 +78,8 @@ function mapOptions(list: unknown[], textKeys: string[], format: (v: unknown) =>
     .map((entry, i): ExerciseOption => {
       if (entry && typeof entry === 'object') {
         return {
-          key: str(pickValue(entry, ['key', 'label', 'id'], letter(i))),
-          word: str(pickValue(entry, ['word', 'option_word', 'optionWord'])),
+          key: text(pickValue(entry, ['key', 'label', 'id'], letter(i))),
+          word: text(pickValue(entry, ['word', 'option_word', 'optionWord'])),
           text: format(pickValue(entry, textKeys)),
         }
       }
@@ -100,8 +95,8 @@ export function normalizeExerciseOptions(item: unknown): ExerciseOption[] {
 
 export function normalizeFillBlank(raw: unknown): FillBlank {
   const r = recordOf(raw) as Raw
-  const blankStart = num(pickValue(r, ['blank_start', 'blankStart'], -1), -1)
-  const blankLength = num(pickValue(r, ['blank_length', 'blankLength'], 0), 0)
+  const blankStart = numberOr(pickValue(r, ['blank_start', 'blankStart'], -1), -1)
+  const blankLength = numberOr(pickValue(r, ['blank_length', 'blankLength'], 0), 0)
   const rawPositions = pickValue(r, ['blank_positions', 'blankPositions'], [])
   let blankPositions = (Array.isArray(rawPositions) ? rawPositions : [])
     .map((p) => (p === '' || p === null ? NaN : Number(p)))
@@ -113,18 +108,18 @@ export function normalizeFillBlank(raw: unknown): FillBlank {
   const options = rawOptions
     .map((entry, i) => {
       if (entry && typeof entry === 'object') {
-        return { key: str(pickValue(entry, ['key'], letter(i))), text: str(pickValue(entry, ['text', 'value'])) }
+        return { key: text(pickValue(entry, ['key'], letter(i))), text: text(pickValue(entry, ['text', 'value'])) }
       }
-      return { key: letter(i), text: str(entry) }
+      return { key: letter(i), text: text(entry) }
     })
     .filter((o) => o.text)
   return {
-    pattern: str(pickValue(r, ['pattern'])),
+    pattern: text(pickValue(r, ['pattern'])),
     blankStart,
     blankLength,
     blankPositions,
-    blankCount: num(pickValue(r, ['blank_count', 'blankCount'], blankPositions.length), blankPositions.length),
-    answerLength: num(pickValue(r, ['answer_length', 'answerLength'], 0), 0),
+    blankCount: numberOr(pickValue(r, ['blank_count', 'blankCount'], blankPositions.length), blankPositions.length),
+    answerLength: numberOr(pickValue(r, ['answer_length', 'answerLength'], 0), 0),
     options,
   }
 }
@@ -135,7 +130,7 @@ export type ExerciseVariant = 'study' | 'spelling' | 'review'
 function reviewOptions(item: unknown): ExerciseOption[] {
   const raw = pickValue(item, ['options', 'choices', 'answers'], [])
   const list = Array.isArray(raw) ? raw : raw && typeof raw === 'object' ? Object.values(raw) : []
-  return mapOptions(list, ['text', 'value', 'title', 'answer'], str)
+  return mapOptions(list, ['text', 'value', 'title', 'answer'], text)
 }
 
 /** One server word item as a session question; the review and spelling engines read a narrower form. */
@@ -145,25 +140,25 @@ export function normalizeVocabularyExercise(item: unknown, variant: ExerciseVari
   const review = variant === 'review'
   const base: VocabularyExercise = {
     id: pickValue(r, review ? ['id', 'word_id', 'wordId'] : ['id', 'word_id']) as string | number,
-    type: str(pickValue(r, review ? ['type', 'exercise_type'] : ['type'], 'word')),
-    word: str(pickValue(r, ['word', 'name'])),
+    type: text(pickValue(r, review ? ['type', 'exercise_type'] : ['type'], 'word')),
+    word: text(pickValue(r, ['word', 'name'])),
     phonetic,
     phoneticAccent,
     definition: review
-      ? str(pickValue(r, ['definition', 'meaning', 'translation']))
+      ? text(pickValue(r, ['definition', 'meaning', 'translation']))
       : formatDefinition(pickValue(r, ['definition', 'meaning', 'translation', 'correct_answer'])),
     audioUrl: normalizeAudioUrl(pickValue(r, ['audio_url', 'audioUrl', 'audio'])),
-    imageUrl: str(pickValue(r, review ? ['image_url', 'imageUrl', 'image'] : ['image_url', 'imageUrl', 'image', 'picture_url'])),
-    exampleSentence: str(pickValue(r, ['example_sentence', 'exampleSentence', 'sentence'])),
+    imageUrl: text(pickValue(r, review ? ['image_url', 'imageUrl', 'image'] : ['image_url', 'imageUrl', 'image', 'picture_url'])),
+    exampleSentence: text(pickValue(r, ['example_sentence', 'exampleSentence', 'sentence'])),
     exampleAudioUrl: normalizeAudioUrl(pickValue(r, ['example_audio_url', 'exampleAudioUrl', 'sentence_audio_url'])),
     letters: ((v) => (Array.isArray(v) ? v : []))(pickValue(r, ['letters', 'letter_options'], [])),
     options: review ? reviewOptions(r) : normalizeExerciseOptions(r),
   }
   if (!review) {
-    base.hint = str(pickValue(r, ['hint', 'memory_hint', 'mnemonic']))
-    base.context = str(pickValue(r, ['context', 'previous_word_context', 'word_context']))
-    base.exampleTranslation = str(pickValue(r, ['example_translation', 'exampleTranslation', 'sentence_translation']))
-    base.taskType = str(pickValue(r, ['task_type', 'taskType'], 'new'))
+    base.hint = text(pickValue(r, ['hint', 'memory_hint', 'mnemonic']))
+    base.context = text(pickValue(r, ['context', 'previous_word_context', 'word_context']))
+    base.exampleTranslation = text(pickValue(r, ['example_translation', 'exampleTranslation', 'sentence_translation']))
+    base.taskType = text(pickValue(r, ['task_type', 'taskType'], 'new'))
     base.newRemaining = pickValue(r, ['new_remaining', 'newRemaining'])
     base.reviewRemaining = pickValue(r, ['review_remaining', 'reviewRemaining'])
   }
@@ -193,7 +188,7 @@ export function unwrapSessionPayload(reply: unknown): VocabularySessionData {
 export function exerciseKey(exercise: unknown): string {
   const e = (exercise ?? {}) as Raw
   if (e.id !== undefined && e.id !== null && e.id !== '' && e.id !== 0 && e.id !== '0') return String(e.id)
-  return str(e.word)
+  return text(e.word)
 }
 
 export function shuffleList<T>(list: unknown, random: () => number = Math.random): T[] {
@@ -231,13 +226,13 @@ export function cloneExercise<T extends Partial<VocabularyExercise>>(exercise: T
 }
 
 export function normalizePreviousWord(item: unknown, flagOf: (v: unknown) => boolean = isTruthyFlag): PreviousWord | null {
-  const word = str(pickValue(item, ['word', 'name']))
+  const word = text(pickValue(item, ['word', 'name']))
   if (!word) return null
   const correct = pickValue(item, ['first_choice_correct', 'firstChoiceCorrect', 'correct', 'is_correct'], null)
   return {
     id: pickValue(item, ['id', 'word_id']),
     word,
-    definition: str(pickValue(item, ['definition', 'meaning', 'translation'])),
+    definition: text(pickValue(item, ['definition', 'meaning', 'translation'])),
     firstChoiceCorrect: correct === null ? true : flagOf(correct),
   }
 }
@@ -247,7 +242,7 @@ function readSlots(): Record<string, number> {
   return recordOf(stored) as Record<string, number>
 }
 
-const norm = (v: unknown) => str(v).trim().toLowerCase()
+const norm = (v: unknown) => text(v).trim().toLowerCase()
 
 /**
  * A copy with the options shuffled so that the correct one never stands in the slot it took

@@ -1,6 +1,7 @@
 // Per-session word summary and the day's completion record, both kept in storage for today only.
 import { getStorage, setStorage } from '@/platform/storage'
 import { vocabularyDayKey } from './exercise'
+import { text } from '@/utils/looseValues'
 
 export { vocabularyDayKey }
 
@@ -31,7 +32,6 @@ export interface WordSummary {
 
 type WordLike = { id?: unknown; word?: unknown; definition?: unknown } | null | undefined
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const count = (v: unknown) => Math.max(0, Number(v) || 0)
 
 export const emptyWordSummary = (): WordSummary => ({ words: [], accuracy: 0, averageSeconds: 0, beatPercent: 0, correctCount: 0, total: 0 })

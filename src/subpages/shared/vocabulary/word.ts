@@ -1,6 +1,6 @@
 // The word as the detail page shows it, and the pronunciation rules every vocabulary reader shares.
 import { normalizeAudioUrl } from './audio-player'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, trimmed } from '@/utils/looseValues'
 
 type Raw = Record<string, unknown>
 
@@ -52,7 +52,6 @@ export function pick(source: unknown, keys: string[], fallback: unknown = ''): u
 }
 
 export const flag = (v: unknown) => v === true || v === 1 || v === '1'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const positive = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) && n > 0 ? n : 0
@@ -62,7 +61,7 @@ const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : present(v) ? [
 /** The first key whose trimmed text is not empty. */
 function firstText(raw: Raw, keys: string[]): string {
   for (const key of keys) {
-    const t = text(raw[key])
+    const t = trimmed(raw[key])
     if (t) return t
   }
   return ''
@@ -140,18 +139,18 @@ function meaningsOf(raw: Raw): Meaning[] {
   const items = listOf(pick(raw, ['meanings', 'definitions', 'translations'], []))
     .map((item): Meaning | null => {
       if (item && typeof item === 'object') {
-        const partOfSpeech = text(pick(item, ['part_of_speech', 'partOfSpeech', 'pos', 'type']))
-        const definition = text(pick(item, ['definition', 'meaning', 'translation', 'text']))
+        const partOfSpeech = trimmed(pick(item, ['part_of_speech', 'partOfSpeech', 'pos', 'type']))
+        const definition = trimmed(pick(item, ['definition', 'meaning', 'translation', 'text']))
         return partOfSpeech || definition ? { partOfSpeech, definition } : null
       }
-      const t = text(item)
+      const t = trimmed(item)
       return t ? { partOfSpeech: '', definition: t } : null
     })
     .filter((m): m is Meaning => !!m)
   if (items.length >= 2) return items
   if (items.length === 1) return meaningSplit(items[0].partOfSpeech, items[0].definition)
-  const def = text(pick(raw, ['definition', 'meaning', 'translation']))
-  return def ? meaningSplit(text(pick(raw, ['part_of_speech', 'pos'])), def) : []
+  const def = trimmed(pick(raw, ['definition', 'meaning', 'translation']))
+  return def ? meaningSplit(trimmed(pick(raw, ['part_of_speech', 'pos'])), def) : []
 }
 
 function mnemonicOf(raw: Raw): string {
@@ -190,9 +189,9 @@ function phrasesOf(raw: Raw): VocabularyWord['phrases'] {
     .map((item, i) => {
       if (item && typeof item === 'object') {
         const meaning = relatedMeaning(item)
-        return { title: String(pick(item, ['title', 'word', 'phrase', 'term', 'name', 'text', 'content'])), meaning: meaning || text(translations[i]) }
+        return { title: String(pick(item, ['title', 'word', 'phrase', 'term', 'name', 'text', 'content'])), meaning: meaning || trimmed(translations[i]) }
       }
-      return { title: text(item), meaning: text(translations[i]) }
+      return { title: trimmed(item), meaning: trimmed(translations[i]) }
     })
     .filter((p) => p.title)
 }
@@ -216,12 +215,12 @@ function derivativesOf(raw: Raw): VocabularyWord['derivatives'] {
   return listOf(pick(raw, ['derivatives', 'derived_words', 'derivative_list'], []))
     .map((item) => {
       if (item && typeof item === 'object') {
-        const title = text(pick(item, ['title', 'word', 'term', 'text', 'name', 'derived_word']))
-        const meaning = text(relatedMeaning(item))
+        const title = trimmed(pick(item, ['title', 'word', 'term', 'text', 'name', 'derived_word']))
+        const meaning = trimmed(relatedMeaning(item))
         if (title && meaning) return { title, meaning }
         return headSplit(title || meaning)
       }
-      return headSplit(text(item))
+      return headSplit(trimmed(item))
     })
     .filter((d) => d.title)
 }
@@ -278,26 +277,26 @@ function splitOutsideBrackets(value: string): string[] {
 function synonymsOf(raw: Raw): VocabularyWord['synonyms'] {
   const entries = listOf(pick(raw, ['synonyms', 'synonym_replacements', 'synonymReplacement', 'near_synonyms', 'synonym'], []))
   const usages = listOf(pick(raw, ['synonym_usages', 'synonymUsages'], []))
-    .map(text)
+    .map(trimmed)
     .filter(Boolean)
   const applyUsages = <T extends { usage: string }>(list: T[]) =>
     usages.length && usages.length === list.length ? list.map((s, i) => ({ ...s, usage: bracketStrip(usages[i]) || s.usage })) : list
   if (entries.some((e) => e && typeof e === 'object')) {
     const read = entries.map((e) => {
       if (isRecord(e)) {
-        const parsed = synonymTextSplit(text(pick(e, ['text', 'content', 'raw', 'label'])))
+        const parsed = synonymTextSplit(trimmed(pick(e, ['text', 'content', 'raw', 'label'])))
         return {
-          word: text(pick(e, ['word', 'term', 'synonym', 'title', 'name'], parsed.word)),
-          meaning: text(pick(e, ['meaning', 'translation', 'definition', 'display'], parsed.meaning)),
-          usage: bracketStrip(text(pick(e, ['usage', 'scene', 'note', 'description'], parsed.usage))),
+          word: trimmed(pick(e, ['word', 'term', 'synonym', 'title', 'name'], parsed.word)),
+          meaning: trimmed(pick(e, ['meaning', 'translation', 'definition', 'display'], parsed.meaning)),
+          usage: bracketStrip(trimmed(pick(e, ['usage', 'scene', 'note', 'description'], parsed.usage))),
         }
       }
-      const parsed = synonymTextSplit(Array.isArray(e) ? '' : text(e))
+      const parsed = synonymTextSplit(Array.isArray(e) ? '' : trimmed(e))
       return { ...parsed, usage: bracketStrip(parsed.usage) }
     })
     return applyUsages(read).filter((s) => s.word)
   }
-  const joined = entries.map(text).filter(Boolean).join(',')
+  const joined = entries.map(trimmed).filter(Boolean).join(',')
   const pieces = splitOutsideBrackets(joined)
     .map(synonymTextSplit)
     .filter((s) => s.word)

@@ -1,6 +1,6 @@
 // Cell and request rules of the admission and plan tables of the three tracks.
 import { navigateTo } from '@/platform/navigator'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, text } from '@/utils/looseValues'
 import type { DataRow } from '@/api/school'
 import type { Num } from '@/api/shared'
 
@@ -8,7 +8,6 @@ import type { Num } from '@/api/shared'
 type Row = DataRow
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
-const str = (v: unknown) => (has(v) ? String(v) : '')
 
 /** The sex filter value of a reply's gender: "male" 1, "female" 2, anything else as it came. */
 export const sexOfGender = (gender: unknown) => (gender === 'male' ? 1 : gender === 'female' ? 2 : gender)
@@ -37,8 +36,8 @@ export function pathFields(path: (number | string)[]): { high_sports_group?: Num
 /** Tuition of a single-recruitment plan: the fee, else the whole number the price starts with, else "--". */
 export function tuitionText(item: Row): { fee: string; remark: string } | string {
   const t = isRecord(item.dan_zhao_tuition) ? item.dan_zhao_tuition : null
-  if (t && has(t.fee)) return { fee: str(t.fee), remark: str(t.remark) }
-  const n = Number.parseInt(str(item.price), 10)
+  if (t && has(t.fee)) return { fee: text(t.fee), remark: text(t.remark) }
+  const n = Number.parseInt(text(item.price), 10)
   return Number.isFinite(n) && n !== 0 ? String(n) : '--'
 }
 
@@ -75,7 +74,7 @@ export const hasEnrollWay = (item: Row, gender: string) => has(item[`enroll_way_
 /** The score-detail tip of a score object, or null when it has no culture or special limit. */
 export function scoreTip(o: unknown): string | null {
   if (!isRecord(o) || (!has(o.score_w_limit) && !has(o.score_z_limit))) return null
-  const lines = [`综合分：${str(o.score_c_limit)}`]
+  const lines = [`综合分：${text(o.score_c_limit)}`]
   if (has(o.score_w_limit)) lines.push(`文化分：${o.score_w_limit}`)
   if (has(o.score_z_limit)) lines.push(`专项分：${o.score_z_limit}`)
   return lines.join('\n')
@@ -92,7 +91,7 @@ export function scoreCell(o: unknown, kind: string, notShowNotice: string) {
   if (notShowNotice && o === notShowNotice) return { masked: true, text: notShowNotice, arrow: false }
   const field = (SCORE_KINDS[kind] ?? SCORE_KINDS.c).field
   const v = isRecord(o) ? o[field] : undefined
-  return { masked: false, text: has(v) ? str(v) : '-', arrow: isRecord(o) && (has(o.score_w_limit) || has(o.score_z_limit)) }
+  return { masked: false, text: has(v) ? text(v) : '-', arrow: isRecord(o) && (has(o.score_w_limit) || has(o.score_z_limit)) }
 }
 
 /** A level limit shown after the count: set and not "-". */
@@ -102,9 +101,9 @@ export const levelText = (v: unknown) => (has(v) && v !== '-' ? `${v}及以上` 
 export function formatBatchType(v: unknown): string {
   if (!has(v)) return '--'
   if (typeof v === 'string') return v
-  const textOf = (o: { name?: unknown; key?: unknown; value?: unknown }) => str(o.name) || str(o.key) || str(o.value)
+  const textOf = (o: { name?: unknown; key?: unknown; value?: unknown }) => text(o.name) || text(o.key) || text(o.value)
   if (Array.isArray(v)) {
-    const parts = v.map((e) => (typeof e === 'string' ? e : isRecord(e) ? textOf(e) || '--' : str(e))).filter(Boolean)
+    const parts = v.map((e) => (typeof e === 'string' ? e : isRecord(e) ? textOf(e) || '--' : text(e))).filter(Boolean)
     return parts.length ? parts.join('、') : '--'
   }
   if (isRecord(v)) return textOf(v) || '--'
@@ -115,16 +114,16 @@ export function formatBatchType(v: unknown): string {
 export function recruitCount(item: Row): string {
   const n = Number(item.people_num)
   if (has(item.people_num) && Number.isFinite(n) && n !== 0) return `${item.people_num}人`
-  if (isRecord(item.school_student_info)) return str(item.school_student_info.jh_num_cn) || '--'
+  if (isRecord(item.school_student_info)) return text(item.school_student_info.jh_num_cn) || '--'
   return '-'
 }
 
 export function rankRender(rank: unknown): string {
   if (!isRecord(rank)) return '--'
-  return str([rank.total_min_score, rank.w_min_score, rank.z_min_score].find(has)) || '--'
+  return text([rank.total_min_score, rank.w_min_score, rank.z_min_score].find(has)) || '--'
 }
 
-export const batchText = (v: unknown) => (v === 'benke' ? '本科批' : v === 'zhuanke' ? '专科批' : str(v) || '--')
+export const batchText = (v: unknown) => (v === 'benke' ? '本科批' : v === 'zhuanke' ? '专科批' : text(v) || '--')
 
 export const hasAverage = (item: Row) => [item.z_avg_score, item.w_avg_score, item.total_avg_score].some(has)
 
@@ -136,7 +135,7 @@ export function planCount(v: unknown): string {
   return v === 0 || v === '0' || v === '' ? '-' : String(v)
 }
 
-export const unifiedPrice = (v: unknown) => (has(v) && Number(v) !== 0 ? str(v) : '--')
+export const unifiedPrice = (v: unknown) => (has(v) && Number(v) !== 0 ? text(v) : '--')
 
 /** The four label lists of the major popup's picks, split by is_match. */
 export function splitLabels(included: unknown, excluded: unknown) {
@@ -153,7 +152,7 @@ export function splitLabels(included: unknown, excluded: unknown) {
 export function libraryLabel(...lists: unknown[]): string {
   return lists
     .flatMap((l) => (Array.isArray(l) ? l : []))
-    .map((o) => str(o?.name))
+    .map((o) => text(o?.name))
     .filter(Boolean)
     .join(',')
 }

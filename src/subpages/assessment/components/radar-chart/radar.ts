@@ -2,6 +2,7 @@
 import type { Canvas2D } from '@/platform/canvasContext'
 
 import type { ReportChapter } from '@/api/question'
+import { numberOr } from '@/utils/looseValues'
 
 export interface RadarEntry {
   name: string
@@ -11,8 +12,6 @@ export interface RadarEntry {
   rate: number
 }
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) && v !== null && v !== '' ? Number(v) : 0)
-
 export function normalizeRadarData(list: unknown): RadarEntry[] {
   if (!Array.isArray(list)) return []
   return list.map((item: ReportChapter | null) => {
@@ -21,9 +20,9 @@ export function normalizeRadarData(list: unknown): RadarEntry[] {
     const rate = Number(item?.rate)
     return {
       name,
-      total: num(item?.total),
-      correct: num(item?.correct),
-      wrong: num(item?.wrong),
+      total: numberOr(item?.total),
+      correct: numberOr(item?.correct),
+      wrong: numberOr(item?.wrong),
       rate: Number.isFinite(rate) && item?.rate !== null && item?.rate !== '' ? Math.min(100, Math.max(0, Math.round(rate))) : 0,
     }
   })

@@ -1,7 +1,7 @@
 // What the question card derives for display from a record and an answer state.
 import { getOptionContent, passageParagraphs, type QuestionRecord, type SubQuestionRecord } from '../../shared/records'
 import { formatAnswerDisplay } from './answerNormalize'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, text } from '@/utils/looseValues'
 
 export const TYPE_NAMES: Record<string, string> = {
   single: '单选题',
@@ -18,8 +18,6 @@ export const TYPE_NAMES: Record<string, string> = {
 }
 
 export const typeName = (type: unknown) => (type ? (TYPE_NAMES[String(type)] ?? String(type)) : '')
-
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export interface ResolvedAnswer {
   answer: unknown
@@ -43,28 +41,28 @@ const EMPTY_BLOCK = /<(p|div)\b[^>]*>(?:\s|&nbsp;|&#160;|<br\s*\/?>)*<\/\1>$/i
 
 /** A stem without trailing breaks and empty paragraphs, and without a leading stop before text. */
 export function formatQuestionTitle(title: unknown): string {
-  let text = asText(title).trim()
+  let stem = text(title).trim()
   for (;;) {
-    const before = text
-    text = text.replace(TRAILING, '').replace(EMPTY_BLOCK, '').trim()
-    if (text === before || !text) break
+    const before = stem
+    stem = stem.replace(TRAILING, '').replace(EMPTY_BLOCK, '').trim()
+    if (stem === before || !stem) break
   }
-  const stop = /^[.。](\s*)(?=(.))/.exec(text)
+  const stop = /^[.。](\s*)(?=(.))/.exec(stem)
   if (stop) {
     const next = stop[2]
     if (/\d/.test(next)) {
-      if (stop[1]) text = text.slice(1 + stop[1].length - 1)
+      if (stop[1]) stem = stem.slice(1 + stop[1].length - 1)
     } else {
-      text = text.slice(stop[0].length)
+      stem = stem.slice(stop[0].length)
     }
   }
-  return text
+  return stem
 }
 
 /** A paragraph of a passage; cloze blanks "fill_blank_N" become "______". */
 export function formatPassage(paragraph: unknown, type?: string): string {
-  const text = asText(paragraph)
-  return type === 'cloze' ? text.replace(/fill_blank_\d+/g, '______') : text
+  const line = text(paragraph)
+  return type === 'cloze' ? line.replace(/fill_blank_\d+/g, '______') : line
 }
 
 /** An option as the card draws it; a list of parts is joined by commas. */
@@ -74,13 +72,13 @@ export function optionText(option: unknown): string {
 }
 
 /** English questions keep "$" before amounts as text. */
-export const isEnglishQuestion = (question: QuestionRecord) => asText(question.subject).toLowerCase() === 'english'
+export const isEnglishQuestion = (question: QuestionRecord) => text(question.subject).toLowerCase() === 'english'
 
 /** What the card shows first of a question, as it hands each to the formula renderer: passage, stem, options. */
 export function firstTexts(question: QuestionRecord): string[] {
   const options = Array.isArray(question.options) ? question.options : []
   return [
-    ...passageParagraphs(question.passage).map((p) => formatPassage(p, asText(question.type))),
+    ...passageParagraphs(question.passage).map((p) => formatPassage(p, text(question.type))),
     formatQuestionTitle(question.title),
     ...options.map(optionText),
   ]
@@ -94,10 +92,10 @@ export function visibleSubQuestions(record: QuestionRecord | undefined, active: 
 }
 
 function letterAnswer(answer: unknown, options: unknown[] | undefined): string {
-  const text = asText(answer)
-  const position = text.charCodeAt(0) - 65
-  if (Array.isArray(options) && position >= 0 && position < options.length) return `${text}. ${asText(getOptionContent(options[position]))}`
-  return text
+  const letter = text(answer)
+  const position = letter.charCodeAt(0) - 65
+  if (Array.isArray(options) && position >= 0 && position < options.length) return `${letter}. ${text(getOptionContent(options[position]))}`
+  return letter
 }
 
 const TEXT_TYPES = ['essay', 'spell', 'fill', 'judge', 'subjective', 'calc', 'short']
@@ -108,20 +106,20 @@ export function correctAnswerText(record: QuestionRecord | undefined): string {
   if (record.type === 'judge') return judgeLabel(record.answer) || formatAnswerDisplay(record.answer)
   if (TEXT_TYPES.includes(String(record.type))) return formatAnswerDisplay(record.answer)
   if (record.type === 'multi' && Array.isArray(record.answer)) return record.answer.join('、')
-  return asText(record.answer)
+  return text(record.answer)
 }
 
 export function correctAnswerLetter(record: QuestionRecord | undefined): string {
   if (record?.type !== 'single') return ''
-  const text = asText(record.answer).trim().toUpperCase()
-  return /^[A-Z]$/.test(text) ? text : ''
+  const letter = text(record.answer).trim().toUpperCase()
+  return /^[A-Z]$/.test(letter) ? letter : ''
 }
 
 export function correctAnswerBody(record: QuestionRecord | undefined): string {
   const letter = correctAnswerLetter(record)
   const options = record?.options
   if (letter && Array.isArray(options)) {
-    const content = asText(getOptionContent(options[letter.charCodeAt(0) - 65]))
+    const content = text(getOptionContent(options[letter.charCodeAt(0) - 65]))
     if (content) return content
   }
   return correctAnswerText(record)
@@ -132,7 +130,7 @@ export const getSubCorrectAnswerText = (sub: SubQuestionRecord) =>
 
 /** HTML as plain text: breaks and paragraph ends become line feeds, other tags go, a few entities are read. */
 function plainText(html: unknown): string {
-  return asText(html)
+  return text(html)
     .replace(/<br\s*\/?>|<\/p>/gi, '\n')
     .replace(/<[^>]+>/g, '')
     .replace(/&nbsp;|&#160;/gi, ' ')
@@ -145,7 +143,7 @@ function plainText(html: unknown): string {
 /** A reference answer as plain text with its line breaks. */
 export const referenceAnswerPlain = (answer: unknown) => plainText(answer).replace(/\n{3,}/g, '\n\n')
 
-export const referenceAnswerHasHtml = (answer: unknown) => /<[a-z][^>]*>/i.test(asText(answer))
+export const referenceAnswerHasHtml = (answer: unknown) => /<[a-z][^>]*>/i.test(text(answer))
 
 export function referenceAnswerPreview(answer: unknown): string {
   const plain = referenceAnswerPlain(answer)
@@ -216,7 +214,7 @@ export function toggleLetter(current: unknown, letter: string): string[] {
 /** The letters a standard or given multiple-choice answer holds. */
 export function lettersOf(value: unknown): string[] {
   if (Array.isArray(value)) return value.map((v) => String(v).trim().toUpperCase())
-  return asText(value)
+  return text(value)
     .toUpperCase()
     .replace(/[^A-Z]/g, '')
     .split('')

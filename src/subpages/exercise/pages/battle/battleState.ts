@@ -1,6 +1,6 @@
 // The battle state every battle page shares, its normalisation for the play page, the server clock and
 // the countdowns.
-import { isRecord, recordOf } from '@/utils/looseValues'
+import { isRecord, numberOr, recordOf } from '@/utils/looseValues'
 import type { BattlePlayerRecord, BattleRecord } from '@/api/questionTypes'
 
 export interface BattlePlayer {
@@ -60,11 +60,6 @@ export function text(v: unknown): string {
   return ''
 }
 
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 function option(v: unknown): unknown {
   if (v === undefined || v === null) return ''
   if (typeof v === 'string' || typeof v === 'number') return v
@@ -89,10 +84,10 @@ function player(p: BattlePlayerRecord | null | undefined): BattlePlayer {
     role: text(p.role),
     status: text(p.status),
     result: text(p.result),
-    answered_count: num(p.answered_count),
-    correct_count: num(p.correct_count),
-    duration_ms: num(p.duration_ms),
-    reconnect_deadline: num(p.reconnect_deadline),
+    answered_count: numberOr(p.answered_count),
+    correct_count: numberOr(p.correct_count),
+    duration_ms: numberOr(p.duration_ms),
+    reconnect_deadline: numberOr(p.reconnect_deadline),
     score: p.score,
     is_self: !!p.is_self,
     is_online: !!p.is_online,
@@ -103,7 +98,7 @@ function player(p: BattlePlayerRecord | null | undefined): BattlePlayer {
 export function normalizeBattleState(input: unknown): BattleState {
   // Read as the state it should be; every field is checked or converted below but the ids and clocks, passed on.
   const s = recordOf<Partial<BattleState>>(input)
-  const count = Math.floor(num(s.question_count))
+  const count = Math.floor(numberOr(s.question_count))
   return {
     ...s,
     battle_code: s.battle_code,
@@ -116,9 +111,9 @@ export function normalizeBattleState(input: unknown): BattleState {
     finish_reason: text(s.finish_reason),
     category_id: s.category_id === undefined || s.category_id === null || s.category_id === '' ? '' : s.category_id,
     question_count: count ? Math.max(1, count) : 10,
-    start_at: num(s.start_at),
-    deadline_at: num(s.deadline_at),
-    current_index: num(s.current_index),
+    start_at: numberOr(s.start_at),
+    deadline_at: numberOr(s.deadline_at),
+    current_index: numberOr(s.current_index),
     is_member: !!s.is_member,
     players: Array.isArray(s.players) ? s.players.map(player) : [],
     current_question: isRecord(s.current_question) ? question(s.current_question) : null,
@@ -133,8 +128,8 @@ export function withoutQuestion(input: BattleRecord | null | undefined): BattleR
 /** The server's clock in ms of a state load: "server_time_ms", else 1000 × "server_time", else 0. */
 export function serverTimeOf(state: unknown): number {
   const s = recordOf(state)
-  const ms = num(s.server_time_ms)
-  return ms || 1000 * num(s.server_time)
+  const ms = numberOr(s.server_time_ms)
+  return ms || 1000 * numberOr(s.server_time)
 }
 
 /** The new offset: T − local now when the reply carries a time, else `keep` (the room keeps, play resets). */
@@ -145,12 +140,12 @@ export function nextOffset(state: unknown, localNow: number, keep: number): numb
 
 /** Whole seconds until a time S (seconds), never below 0. */
 export function secondsUntil(at: unknown, serverNow: number): number {
-  return Math.max(0, Math.ceil((1000 * num(at) - serverNow) / 1000))
+  return Math.max(0, Math.ceil((1000 * numberOr(at) - serverNow) / 1000))
 }
 
 /** Seconds left for an offline player to come back. */
 export function reconnectSeconds(deadline: unknown, serverNow: number): number {
-  return Math.max(0, num(deadline) - Math.floor(serverNow / 1000))
+  return Math.max(0, numberOr(deadline) - Math.floor(serverNow / 1000))
 }
 
 /** The page address of a battle; the code stays one URL-encoded value. */

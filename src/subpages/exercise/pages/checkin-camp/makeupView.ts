@@ -1,6 +1,7 @@
 // The make-up page's rules and texts, all read from the make-up board of one missed day.
 import type { CheckinCampMakeupBoard, CheckinCampTask } from '@/api/checkinCamp'
 import { canStudy, chooseOne, hasTasks, taskFinished, taskGo, taskSource, tasksOf } from './todayView'
+import { nanAsZero, truthy } from '@/utils/looseValues'
 
 export { canStudy, chooseOne, hasTasks, taskFinished, taskGo }
 
@@ -9,17 +10,15 @@ export const MAKEUP_WAITING_TEXT = '该日题目还未更新，暂时不能补�
 type Board = CheckinCampMakeupBoard & Record<string, any>
 
 const one = (v: unknown) => Number(v) === 1
-const set = (v: unknown) => !(v === undefined || v === null || v === false || v === '' || (typeof v === 'number' && (v === 0 || Number.isNaN(v))))
-const num = (v: unknown) => Number(v) || 0
 const waiting = (t: CheckinCampTask) => t.type === 'custom_qa' && Number(t.questions_ready) === 0
 
 export const allowMakeup = (b: Board) => one(b.allow_makeup)
-export const cardsOf = (b: Board) => num(b.makeup_cards)
+export const cardsOf = (b: Board) => nanAsZero(b.makeup_cards)
 export const needTeacher = (b: Board) => allowMakeup(b) && !!b.date && cardsOf(b) <= 0
 const waitingTask = (b: Board) => tasksOf(b).find(waiting)
 export const questionsWaiting = (b: Board) => !!waitingTask(b)
 export const questionWaitText = (b: Board) => waitingTask(b)?.blocked_text || MAKEUP_WAITING_TEXT
-export const canMakeup = (b: Board) => allowMakeup(b) && !!b.date && cardsOf(b) > 0 && !questionsWaiting(b) && (!hasTasks(b) || set(b.tasks_done))
+export const canMakeup = (b: Board) => allowMakeup(b) && !!b.date && cardsOf(b) > 0 && !questionsWaiting(b) && (!hasTasks(b) || truthy(b.tasks_done))
 export const bottomDisabled = (b: Board, submitting: boolean) => !needTeacher(b) && (submitting || !canMakeup(b))
 
 export const titleText = (b: Board) => (allowMakeup(b) ? `本营补签卡 ${cardsOf(b)} 张` : '本营未开启补卡')
@@ -30,16 +29,16 @@ export function taskLine(t: CheckinCampTask): string {
   if (t.type === 'recite_word') {
     const label = t.source_text || '当日新学'
     if (one(t.finished)) return `${label}已完成`
-    if (one(t.vocab_tracked)) return `${label} ${num(t.done)} / ${num(t.count)}`
+    if (one(t.vocab_tracked)) return `${label} ${nanAsZero(t.done)} / ${nanAsZero(t.count)}`
     return '完成该日记单词新学'
   }
-  return `${num(t.done)} / ${num(t.count)} ${t.unit || '道'}${taskSource(t)}`
+  return `${nanAsZero(t.done)} / ${nanAsZero(t.count)} ${t.unit || '道'}${taskSource(t)}`
 }
 
 export function cardText(b: Board): string {
   if (!allowMakeup(b)) return '未开启补卡，不能补缺卡日'
   if (cardsOf(b) <= 0) return '本营没有补签卡，请添加助理老师，由老师发放后再补'
-  return `已补 ${num(b.makeup_used)} 次，本营剩余补签卡 ${cardsOf(b)} 张`
+  return `已补 ${nanAsZero(b.makeup_used)} 次，本营剩余补签卡 ${cardsOf(b)} 张`
 }
 
 export function makeupText(b: Board, submitting: boolean): string {

@@ -2,6 +2,7 @@
 import type { CheckinCampDayBoard, CheckinCampMonth, CheckinCampTask } from '@/api/checkinCamp'
 import { two } from '@/utils/beijingTime'
 import { yesterdayStr } from './campRules'
+import { nanAsZero, truthy } from '@/utils/looseValues'
 
 export const WAITING_TEXT = '今日题目还未更新，请稍后再打卡'
 export const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日']
@@ -9,9 +10,6 @@ export const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日']
 type Board = CheckinCampDayBoard & Record<string, any>
 
 const one = (v: unknown) => Number(v) === 1
-/** Anything but a missing value, null, false, 0, NaN or "" (the text "0" counts as set). */
-const set = (v: unknown) => !(v === undefined || v === null || v === false || v === '' || (typeof v === 'number' && (v === 0 || Number.isNaN(v))))
-const num = (v: unknown) => Number(v) || 0
 
 export const tasksOf = (b: Board): CheckinCampTask[] => (one(b.bind_task) && Array.isArray(b.tasks) ? b.tasks : [])
 export const hasTasks = (b: Board) => tasksOf(b).length > 0
@@ -22,57 +20,57 @@ export const chooseOne = (b: Board) => {
 const waitingTask = (b: Board) => tasksOf(b).find((t) => t.type === 'custom_qa' && Number(t.questions_ready) === 0)
 export const questionsWaiting = (b: Board) => !!waitingTask(b)
 export const waitingText = (b: Board) => waitingTask(b)?.blocked_text || WAITING_TEXT
-export const canCheckin = (b: Board) => b.runtime_status !== 'ended' && !questionsWaiting(b) && (!hasTasks(b) || set(b.tasks_done))
-export const canTap = (b: Board, submitting: boolean) => canCheckin(b) && !set(b.today_checked) && !submitting
+export const canCheckin = (b: Board) => b.runtime_status !== 'ended' && !questionsWaiting(b) && (!hasTasks(b) || truthy(b.tasks_done))
+export const canTap = (b: Board, submitting: boolean) => canCheckin(b) && !truthy(b.today_checked) && !submitting
 export const isLongTerm = (b: Board) => b.mode === 'long_term'
 export const isConsecutive = (b: Board) =>
   one(b.need_consecutive) || (isLongTerm(b) && tasksOf(b).some((t) => ['practice', 'correct_wrong', 'recite_word'].includes(t.type)))
 export function streakOf(b: Board): number {
   const active = b.stats?.active_streak
-  return active !== undefined && active !== null && active !== '' ? num(active) : num(b.stats?.max_streak)
+  return active !== undefined && active !== null && active !== '' ? nanAsZero(active) : nanAsZero(b.stats?.max_streak)
 }
 export const allowMakeup = (b: Board) => one(b.allow_makeup)
 export const hasCustomQa = (b: Board) => tasksOf(b).some((t) => t.type === 'custom_qa')
-export const progressOf = (b: Board) => Math.max(0, Math.min(100, num(b.stats?.rate)))
+export const progressOf = (b: Board) => Math.max(0, Math.min(100, nanAsZero(b.stats?.rate)))
 export const rewardText = (b: Board) => b.daily_reward?.text ?? ''
 export const firstMissing = (b: Board) => (Array.isArray(b.missing_dates) && b.missing_dates[0]) || ''
 
 /** The board has tasks, they are done, the day is not checked in and the button could be tapped. */
-export const shouldAutoCheckin = (b: Board, submitting = false) => hasTasks(b) && set(b.tasks_done) && !set(b.today_checked) && canTap(b, submitting)
+export const shouldAutoCheckin = (b: Board, submitting = false) => hasTasks(b) && truthy(b.tasks_done) && !truthy(b.today_checked) && canTap(b, submitting)
 
 export function heroKicker(b: Board): string {
   const stats = b.stats ?? {}
   const count = isConsecutive(b)
-    ? `已连续 ${streakOf(b)} / ${num(stats.target_days)} 天`
+    ? `已连续 ${streakOf(b)} / ${nanAsZero(stats.target_days)} 天`
     : isLongTerm(b)
-      ? `已打 ${num(stats.checked_days)} / ${num(stats.target_days)} 天`
-      : `第 ${num(b.day_index)} 天`
+      ? `已打 ${nanAsZero(stats.checked_days)} / ${nanAsZero(stats.target_days)} 天`
+      : `第 ${nanAsZero(b.day_index)} 天`
   return [b.period?.name, b.mode_text, count].filter(Boolean).join(' · ')
 }
 
 export function dayLabel(b: Board): string {
-  const n = isConsecutive(b) ? streakOf(b) : isLongTerm(b) ? num(b.stats?.checked_days) : num(b.day_index)
+  const n = isConsecutive(b) ? streakOf(b) : isLongTerm(b) ? nanAsZero(b.stats?.checked_days) : nanAsZero(b.day_index)
   return two(n)
 }
 
 export function heroSub(b: Board): string {
   const title = b.period?.paid_copy?.user_title
-  if (title && !set(b.today_checked)) return title
-  if (set(b.today_checked)) return '今日已打卡'
+  if (title && !truthy(b.today_checked)) return title
+  if (truthy(b.today_checked)) return '今日已打卡'
   if (questionsWaiting(b)) return waitingText(b)
-  if (hasTasks(b)) return set(b.tasks_done) ? '任务已完成，可以打卡' : '完成当日任务后再打卡'
+  if (hasTasks(b)) return truthy(b.tasks_done) ? '任务已完成，可以打卡' : '完成当日任务后再打卡'
   return '无任务，打开打卡页即可完成'
 }
 
 export function checkinText(b: Board, submitting: boolean): string {
-  if (set(b.today_checked)) return '今日已完成'
+  if (truthy(b.today_checked)) return '今日已完成'
   if (b.runtime_status === 'ended') return '周期已结束'
   if (questionsWaiting(b)) return waitingText(b)
   if (canCheckin(b)) return submitting ? '打卡中...' : '立即打卡'
   return '请先完成当日任务'
 }
 
-export const makeupHint = (b: Board) => (allowMakeup(b) ? `本营补签卡 ${num(b.makeup_cards)} 张` : '本营未开启补卡')
+export const makeupHint = (b: Board) => (allowMakeup(b) ? `本营补签卡 ${nanAsZero(b.makeup_cards)} 张` : '本营未开启补卡')
 
 export function calendarLegend(b: Board): string {
   const q = hasCustomQa(b) ? '自定义问答的蓝色日期可以点开查看当天答题。' : ''
@@ -85,14 +83,14 @@ export function calendarLegend(b: Board): string {
 export const missingTitle = (b: Board) => (firstMissing(b) === yesterdayStr() ? '昨天空了一格' : '有缺卡日可补签')
 
 export function missingDesc(b: Board): string {
-  if (num(b.makeup_cards) <= 0) return '本营没有补签卡，请添加助理老师，由老师发放后再补'
+  if (nanAsZero(b.makeup_cards) <= 0) return '本营没有补签卡，请添加助理老师，由老师发放后再补'
   const [, m, d] = firstMissing(b).split('-')
   return `补的是 ${Number(m)} 月 ${Number(d)} 日，将使用 1 张补签卡`
 }
 
 const waiting = (t: CheckinCampTask) => t.type === 'custom_qa' && Number(t.questions_ready) === 0
 
-export const taskFinished = (t: CheckinCampTask) => (t.type === 'recite_word' ? one(t.finished) : num(t.done) >= num(t.count))
+export const taskFinished = (t: CheckinCampTask) => (t.type === 'recite_word' ? one(t.finished) : nanAsZero(t.done) >= nanAsZero(t.count))
 
 export function taskSource(t: CheckinCampTask): string {
   if (t.source_text) return ` · ${t.source_text}`
@@ -102,14 +100,14 @@ export function taskSource(t: CheckinCampTask): string {
 export function reciteLine(t: CheckinCampTask): string {
   const label = t.source_text || '今日新学'
   if (one(t.finished)) return `${label}已完成`
-  if (one(t.vocab_tracked)) return `${label} ${num(t.done)} / ${num(t.count)}`
+  if (one(t.vocab_tracked)) return `${label} ${nanAsZero(t.done)} / ${nanAsZero(t.count)}`
   return '完成记单词今日新学'
 }
 
 export function taskLine(t: CheckinCampTask): string {
   if (waiting(t)) return t.blocked_text || WAITING_TEXT
   if (t.type === 'recite_word') return reciteLine(t)
-  return `${num(t.done)} / ${num(t.count)} ${t.unit || '道'}${taskSource(t)}`
+  return `${nanAsZero(t.done)} / ${nanAsZero(t.count)} ${t.unit || '道'}${taskSource(t)}`
 }
 
 export const taskGo = (t: CheckinCampTask) => (waiting(t) ? '等待更新' : taskFinished(t) ? '已完成' : '去完成')

@@ -1,3 +1,4 @@
+import { text } from '@/utils/looseValues'
 // The practice result: counts, rate, rating and suggestion from the finish page's query.
 
 export interface FinishSummary {
@@ -20,7 +21,6 @@ const whole = (value: unknown) => {
   const n = Number.parseInt(String(value ?? ''), 10)
   return Number.isFinite(n) ? n : 0
 }
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function readFinishQuery(query: Record<string, unknown>): FinishSummary {
   const totalCount = whole(query.total)

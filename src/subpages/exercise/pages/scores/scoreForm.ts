@@ -1,5 +1,6 @@
 // The add-score form: the record request of each kind and the check that per-subject culture scores add up.
 import type { Params } from '@/api/shared'
+import { numberOr } from '@/utils/looseValues'
 
 /** A subject option of the form's lists, known by its key. */
 type KeyedOption = { key?: unknown } | null | undefined
@@ -38,10 +39,6 @@ export const emptyForm = (op: unknown): ScoreForm => ({
   second_subject: [],
 })
 
-const num = (v: unknown) => {
-  const n = v === undefined || v === null || v === '' ? 0 : Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 const keys = (list: unknown) => new Set((Array.isArray(list) ? list : []).map((o: KeyedOption) => String(o?.key)))
 const has = (picked: unknown[], key: string) => picked.some((k) => String(k) === key)
 
@@ -82,8 +79,8 @@ export function scoreRequest(form: ScoreForm, firstList: unknown, secondList: un
   let withDetail: 1 | 2 = 2
   if (values.length) {
     withDetail = 1
-    const sum = values.reduce((s: number, v) => s + num(v), 0)
-    if (cents(sum) !== cents(num(form.culture_score))) {
+    const sum = values.reduce((s: number, v) => s + numberOr(v), 0)
+    if (cents(sum) !== cents(numberOr(form.culture_score))) {
       return { ok: false, msg: `各科文化总分${Math.round(sum * 100) / 100}不等于文化分，请确认各科成绩无误` }
     }
   }

@@ -1,6 +1,6 @@
 // Figures of the statistics page: formats, the month calendar and the dashboard's lists.
 import { dayKey, monthKey, two } from '@/utils/beijingTime'
-import { recordsOf } from '@/utils/looseValues'
+import { numberOr, recordsOf } from '@/utils/looseValues'
 import type { DailyRecord, DashboardEntry, DashboardStatistics } from '@/api/question'
 import type { Num } from '@/api/shared'
 
@@ -9,26 +9,21 @@ export const dayText = (d: Date) => dayKey(d)
 /** A Beijing month as 2025-05. */
 export const monthText = (d: Date) => monthKey(d)
 
-const num = (value: unknown) => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** A percentage as sent, unscaled: whole numbers without decimals, others with two (85%, 85.50%). */
 export function formatPercent(value: unknown): string {
-  const n = num(value)
+  const n = numberOr(value)
   return `${Number.isInteger(n) ? n : n.toFixed(2)}%`
 }
 
 export function formatDuration(seconds: unknown): string {
-  const n = Math.max(0, Math.floor(num(seconds)))
+  const n = Math.max(0, Math.floor(numberOr(seconds)))
   if (n < 60) return `${n}秒`
   const m = Math.floor(n / 60)
   const s = n % 60
   return s ? `${m}分${s}秒` : `${m}分钟`
 }
 
-export const clampPercent = (value: unknown) => Math.min(100, Math.max(0, num(value)))
+export const clampPercent = (value: unknown) => Math.min(100, Math.max(0, numberOr(value)))
 
 const HIDDEN_CATEGORIES = ['unknown', '未分类']
 
@@ -84,7 +79,7 @@ export const isFutureDay = (day: string, today: string) => !!day && midnight(day
 
 /** The text of a day's dialog. */
 export function dayDialogText(record: DailyRecord | undefined): string {
-  if (record && num(record.count) > 0) return `做题数量：${record.count} 题\n正确率：${num(record.correct_rate)}%`
+  if (record && numberOr(record.count) > 0) return `做题数量：${record.count} 题\n正确率：${numberOr(record.correct_rate)}%`
   return '该日暂无学习记录\n继续加油！'
 }
 
@@ -94,9 +89,9 @@ export function readDashboard(data: unknown) {
   const trendData = recordsOf<{ date?: string; count?: Num }>(d.volume_trend)
   const weakPoints = recordsOf<DashboardEntry>(d.weak_points)
   return {
-    nums: [String(num(d.total_questions)), formatPercent(d.avg_accuracy), formatDuration(d.total_duration), String(weakPoints.length)],
+    nums: [String(numberOr(d.total_questions)), formatPercent(d.avg_accuracy), formatDuration(d.total_duration), String(weakPoints.length)],
     trendData,
-    maxCount: Math.max(1, ...trendData.map((t) => num(t.count))),
+    maxCount: Math.max(1, ...trendData.map((t) => numberOr(t.count))),
     weakPoints,
     knowledgeAnalysis: recordsOf<DashboardEntry>(d.knowledge_analysis),
     subjectComparison: recordsOf<DashboardEntry>(d.subject_comparison),
@@ -104,7 +99,7 @@ export function readDashboard(data: unknown) {
 }
 
 /** A trend bar's height in layout units: the busiest day stands 160 tall. */
-export const barHeight = (count: unknown, max: number) => (num(count) / Math.max(1, max)) * 160
+export const barHeight = (count: unknown, max: number) => (numberOr(count) / Math.max(1, max)) * 160
 
 /** "05/08" of a day text. */
 export function shortDate(day: unknown): string {

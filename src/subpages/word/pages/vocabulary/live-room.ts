@@ -1,7 +1,7 @@
 // The live word room: one shared clock of 14 s rounds (10 s play, 4 s reveal) mapped onto the room's
 // questions, one answer per round, chat chips, success pops and the board. No timers: the page drives it.
 import type { LivePlayerRecord, LiveRoomChoice, VocabularyLiveRoom } from '@/api/vocabulary'
-import { isRecord, recordOf } from '@/utils/looseValues'
+import { isRecord, numberOr, recordOf, text } from '@/utils/looseValues'
 
 export type { VocabularyLiveRoom }
 
@@ -110,11 +110,6 @@ export const CHAT_HELP = '请发 ABCD 或 1234'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const pick = <R extends object, K extends keyof R>(r: R, ...keys: K[]): R[K] | undefined => keys.map((k) => r[k]).find(present)
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-const text = (v: unknown) => (present(v) ? String(v) : '')
 const collator = new Intl.Collator('zh')
 
 function normalizeQuestion(q: unknown): LiveQuestion {
@@ -152,7 +147,7 @@ function layOver(base: LivePlayer, raw: LivePlayerRecord): LivePlayer {
     const v = pick(raw, ...keys)
     if (!present(v)) continue
     if (field === 'id' || field === 'name' || field === 'face') out[field] = String(v)
-    else if (field !== 'me') out[field] = num(v)
+    else if (field !== 'me') out[field] = numberOr(v)
   }
   if (raw.me) out.me = true
   return out
@@ -217,11 +212,11 @@ export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now:
   let board: LivePlayer[] = [own]
   let base: number | null = null
 
-  const startedAt = num(pick(record, 'started_at', 'startedAt'))
-  const serverNow = present(pick(record, 'server_now', 'serverNow')) ? num(pick(record, 'server_now', 'serverNow')) : Math.floor(now() / 1000)
+  const startedAt = numberOr(pick(record, 'started_at', 'startedAt'))
+  const serverNow = present(pick(record, 'server_now', 'serverNow')) ? numberOr(pick(record, 'server_now', 'serverNow')) : Math.floor(now() / 1000)
   const offset = serverNow * 1000 - now()
   let forced: number | null = null
-  let elapsed = Math.max(0, num(record.elapsed))
+  let elapsed = Math.max(0, numberOr(record.elapsed))
 
   let phase: 'play' | 'reveal' = 'play'
   let left = PLAY_SECONDS
@@ -293,8 +288,8 @@ export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now:
       key,
       name: text(c.name) || own.name,
       face: text(c.face) || '🙂',
-      delta: num(present(c.gain) ? c.gain : c.delta),
-      streak: present(c.streak) ? num(c.streak) : own.streak,
+      delta: numberOr(present(c.gain) ? c.gain : c.delta),
+      streak: present(c.streak) ? numberOr(c.streak) : own.streak,
       note: text(present(c.note) ? c.note : c.reason),
       until: now() + CHIP_MS,
     })
@@ -324,7 +319,7 @@ export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now:
     }
     applyRecordedAnswer(data)
     if (!mine) return
-    const gain = num(data.gain)
+    const gain = numberOr(data.gain)
     addChip({
       key: `mine-${round()}-${chipCounter}`,
       name: own.name,

@@ -3,13 +3,9 @@ import { flag, pick } from '@/subpages/shared/vocabulary/word'
 import { teacherPopupOf, wordLimitOf } from '@/subpages/shared/vocabulary/teacher'
 import type { VocabularyOverview } from '@/api/vocabulary'
 import type { VocabularyTeacherPopup } from '@/api/vocabularyTypes'
+import { numberOr } from '@/utils/looseValues'
 
 export type { VocabularyOverview }
-
-const n = (v: unknown) => {
-  const x = Number(v)
-  return Number.isFinite(x) ? x : 0
-}
 
 export interface HomeValues {
   wordLimit: { locked: boolean; limit: number; remaining: number | null }
@@ -56,16 +52,16 @@ export function homeValues(overview: VocabularyOverview | null | undefined): Hom
   const remainingRaw = limitRaw.remaining
   const wordLimit = {
     locked: flag(limitRaw.locked),
-    limit: n(limitRaw.limit) || 450,
-    remaining: remainingRaw === undefined || remainingRaw === null || remainingRaw === '' ? null : n(remainingRaw),
+    limit: numberOr(limitRaw.limit) || 450,
+    remaining: remainingRaw === undefined || remainingRaw === null || remainingRaw === '' ? null : numberOr(remainingRaw),
   }
-  const learned = n(planRaw.learned_count)
-  const daily = n(planRaw.daily_new_count) || 20
+  const learned = numberOr(planRaw.learned_count)
+  const daily = numberOr(planRaw.daily_new_count) || 20
   const locked = flag(planRaw.locked) || wordLimit.locked
-  const rawTotal = n(planRaw.total_count)
+  const rawTotal = numberOr(planRaw.total_count)
   const total = locked && rawTotal > wordLimit.limit ? wordLimit.limit : rawTotal
   const plan = {
-    bookId: n(planRaw.book_id),
+    bookId: numberOr(planRaw.book_id),
     name: String(pick(planRaw, ['name', 'book_name'])),
     learnedCount: learned,
     totalCount: total,
@@ -75,13 +71,13 @@ export function homeValues(overview: VocabularyOverview | null | undefined): Hom
     progressPercent: total ? Math.min(100, Math.max(0, (100 * learned) / total)) : 0,
   }
   const today = {
-    newTotal: n(todayRaw.new_total),
-    newCompleted: n(todayRaw.new_completed),
-    newRemaining: n(todayRaw.new_remaining),
-    reviewTotal: n(todayRaw.review_total),
-    reviewCompleted: n(todayRaw.review_completed),
-    reviewRemaining: n(todayRaw.review_remaining),
-    learnedCount: n(todayRaw.new_completed),
+    newTotal: numberOr(todayRaw.new_total),
+    newCompleted: numberOr(todayRaw.new_completed),
+    newRemaining: numberOr(todayRaw.new_remaining),
+    reviewTotal: numberOr(todayRaw.review_total),
+    reviewCompleted: numberOr(todayRaw.review_completed),
+    reviewRemaining: numberOr(todayRaw.review_remaining),
+    learnedCount: numberOr(todayRaw.new_completed),
     continueUsed: flag(todayRaw.continue_used) || flag(todayRaw.continueUsed),
   }
   const hasOverview = Object.keys(o).length > 0
@@ -103,8 +99,8 @@ export function homeValues(overview: VocabularyOverview | null | undefined): Hom
     todayReviewCount: Math.max(0, today.newCompleted),
     spellingTodayCount: today.newTotal,
     spellingReviewCount: Math.max(0, learned - today.newCompleted),
-    wordBookCount: n(o.word_book?.count),
-    selfCheckCount: n(o.self_check?.count),
+    wordBookCount: numberOr(o.word_book?.count),
+    selfCheckCount: numberOr(o.self_check?.count),
     wordLimitReached,
     teacherUnlockRequired,
     teacherPopup,

@@ -3,14 +3,13 @@ import { formatTime } from '@/utils/beijingTime'
 import { normalizeAudioUrl } from '@/subpages/shared/vocabulary/audio-player'
 import { pick, resolvePhonetic } from '@/subpages/shared/vocabulary/word'
 import type { VocabularySavedWordItem, VocabularySavedWordPage, VocabularyWrongWordItem } from '@/api/vocabularyTypes'
+import { text } from '@/utils/looseValues'
 
 /** Words remembered in a self-check stay off that list on this device, per source. */
 export const MASTERED_KEYS = {
   missed: 'vocabulary-self-check-mastered-word-ids',
   book: 'vocabulary-word-book-mastered-word-ids',
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export interface VocabularyFavoriteWord {
   id: unknown

@@ -4,6 +4,7 @@ import { pick } from '@/subpages/shared/vocabulary/word'
 import { calendarDayDifference } from '@/subpages/shared/vocabulary/exercise'
 import type { Num } from '@/api/shared'
 import type { VocabularyBookWordItem, VocabularyBookWordsReply } from '@/api/vocabularyTypes'
+import { text } from '@/utils/looseValues'
 
 export interface VocabularyBookWord {
   id: string
@@ -43,8 +44,6 @@ export function sortsOf(status: ListStatus) {
 export function sortLabel(status: ListStatus, sort: ListSort): string {
   return sortsOf(status).find((s) => s.value === sort)?.label ?? '按字母顺序'
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function normalizeBookWord(raw: VocabularyBookWordItem | null | undefined): VocabularyBookWord | null {
   const r = raw ?? {}

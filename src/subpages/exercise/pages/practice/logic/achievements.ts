@@ -1,14 +1,9 @@
 // Achievements unlocked by answers, shown one after another, and the daily-practice reward notice,
 // which holds the queue back until it is closed.
 import type { AnswerResult, DailyCompletion, UnlockedAchievement } from '@/api/questionRecords'
-import { arrayOf, isRecord, recordOf } from '@/utils/looseValues'
+import { arrayOf, isRecord, numberOr, recordOf } from '@/utils/looseValues'
 import { nextTick } from 'vue'
 import type { Practice } from './core'
-
-const count = (value: unknown) => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
 
 /** What an answer reply brings: the achievements to queue and, for daily practice, a reward to show. */
 export function answerRewards(data: unknown, daily: boolean) {
@@ -21,8 +16,8 @@ export function answerRewards(data: unknown, daily: boolean) {
       : []
   let reward: { growth: number; experience: number } | null = null
   if (daily) {
-    const growth = count(completion.growth_awarded)
-    const experience = count(completion.leaderboard_exp_awarded)
+    const growth = numberOr(completion.growth_awarded)
+    const experience = numberOr(completion.leaderboard_exp_awarded)
     if (completion.reward_status === 'success' && completion.already_rewarded === false && (growth > 0 || experience > 0)) {
       reward = { growth, experience }
     }

@@ -2,9 +2,9 @@
 // above the parts it hands an answer to (grading, reading, self-grading, navigation).
 import { getSystemInfoSync } from '@/platform/system'
 import { isAccepted, normalizeFeedback, questionIdOf, type AnswerResult } from '../../../shared/records'
-import { isRecord, recordOf } from '@/utils/looseValues'
+import { isRecord, recordOf, text } from '@/utils/looseValues'
 import { computed, nextTick } from 'vue'
-import { getQuestionStatusAtIndex, getUserAnswer, type Practice, type PracticeAnswerState, setAnswerState, text, toast } from './core'
+import { getQuestionStatusAtIndex, getUserAnswer, type Practice, type PracticeAnswerState, setAnswerState, toast } from './core'
 import { setBusy } from './loading'
 import { onNextQuestion, onPrevQuestion } from './navigation'
 import { applySingleAnswerResult, sendSingleAnswer } from './grading'

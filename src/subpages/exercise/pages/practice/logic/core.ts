@@ -4,14 +4,11 @@
 import { nextTick } from 'vue'
 import { showToast } from '@/platform/ui'
 import { queryRects, queryScroll } from '@/platform/view'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, text } from '@/utils/looseValues'
 import { mergeReveal, revealSource, type SubQuestionRecord } from '../../../shared/records'
 import type { Practice, PracticeAnswerState, QuestionStatusEntry } from './state'
 
 export * from './state'
-
-/** A value as text; nothing for undefined and null. */
-export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export const toast = (title: unknown, duration = 1500, icon: 'none' | 'success' = 'none') => {
   if (title) showToast({ title: String(title), icon, duration })

@@ -9,13 +9,12 @@ import {
   isAccepted,
   isResumable,
   sessionProgressId,
-  toNumber,
   type PracticeSession,
   type Reply,
 } from '../../../shared/records'
-import { isRecord, recordOf } from '@/utils/looseValues'
+import { isRecord, numberOr, recordOf, text } from '@/utils/looseValues'
 import { computed } from 'vue'
-import { cacheQuestionStatusList, clearLoadError, type Practice, setLoadError, text, toast } from './core'
+import { cacheQuestionStatusList, clearLoadError, type Practice, setLoadError, toast } from './core'
 import { applyMockDeletedQuestionOptions, initQuestionPreview, loadFavoriteQuestions, loadNeighborQuestions } from './loading'
 import { hydrateProgressAnswerStatuses, initDailyPractice, initPaperPractice, initRecommendPractice } from './sessions'
 
@@ -83,7 +82,7 @@ export async function preparePracticeEntry(p: Practice, query: Query = {}) {
     return
   }
   const data: PracticeSession = recordOf(res.data)
-  if (data.is_finished && toNumber(data.total_count) <= 0) {
+  if (data.is_finished && numberOr(data.total_count) <= 0) {
     p.continue = 0
     return initPractice(p)
   }
@@ -125,8 +124,8 @@ export async function applyPracticeResponse(p: Practice, res: Reply | null) {
   }
   const data: PracticeSession = recordOf(res?.data)
   hydrateWrongBookRecordIds(p, data)
-  p.totalCount = toNumber(data.total_count ?? data.count)
-  p.finishedCount = toNumber(data.finished_count)
+  p.totalCount = numberOr(data.total_count ?? data.count)
+  p.finishedCount = numberOr(data.finished_count)
   if (!p.progressId) p.progressId = sessionProgressId(data)
   p.allQuestions = getQuestionIdList(data)
   hydrateProgressAnswerStatuses(p, data)
@@ -240,7 +239,7 @@ export function loadPractice(p: Practice, query: Query = {}) {
   p.category = text(query.category_id)
   p.continue = 'continue' in query ? text(query.continue) : ''
   p.type = text(query.type) || 'normal'
-  p.campPeriodId = toNumber(query.camp_period_id)
+  p.campPeriodId = numberOr(query.camp_period_id)
   p.campDate = text(query.camp_date)
   p.campTask = text(query.camp_task)
   p.campTaskDone = false

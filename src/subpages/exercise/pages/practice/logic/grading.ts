@@ -5,8 +5,8 @@ import * as questionApi from '@/api/question'
 import { reportCheckinCampTask } from '@/api/checkinCamp'
 import { $emit } from '@/platform/events'
 import { deferOnPage, redirectTo } from '@/platform/navigator'
-import { isRecord, recordOf } from '@/utils/looseValues'
-import { normalizeFeedback, toNumber, type AnswerFeedback, type AnswerResult, type QuestionRecord } from '../../../shared/records'
+import { isRecord, numberOr, recordOf, text } from '@/utils/looseValues'
+import { normalizeFeedback, type AnswerFeedback, type AnswerResult, type QuestionRecord } from '../../../shared/records'
 import {
   dropPendingSelfGrade,
   getAnswerMode,
@@ -17,7 +17,6 @@ import {
   type PracticeAnswerState,
   scrollToAnswerCard,
   setAnswerState,
-  text,
   toast,
   updateCachedQuestionStatus,
 } from './core'
@@ -78,7 +77,7 @@ export function applySingleAnswerResult(p: Practice, id: string, data: AnswerRes
     pendingSelfGrade: false,
     submitted: true,
     isCorrect: verdict,
-    score: toNumber(data.score),
+    score: numberOr(data.score),
     feedback: recordOf<AnswerFeedback>(data.feedback),
     questionStats: data.question_stats ?? null,
   })
@@ -90,7 +89,7 @@ export function applySingleAnswerResult(p: Practice, id: string, data: AnswerRes
     p.paperPracticeEntries = entries
   }
   if (p.isDailyMode && data.answered_count !== undefined) {
-    p.finishedCount = toNumber(data.answered_count)
+    p.finishedCount = numberOr(data.answered_count)
     if (data.record_status === 'completed') p.mode = 'view'
   } else if (!wasSubmitted) {
     p.finishedCount += 1

@@ -7,7 +7,6 @@ import {
   isAccepted,
   isNotFoundMessage,
   normalizeFeedback,
-  toNumber,
   type AnswerFeedback,
   type QuestionHistory,
   type QuestionRecord,
@@ -15,7 +14,7 @@ import {
   type SubResult,
 } from '../../../shared/records'
 import type { FavoriteEntry } from '@/api/questionRecords'
-import { isRecord, recordOf } from '@/utils/looseValues'
+import { isRecord, numberOr, recordOf, text } from '@/utils/looseValues'
 import { firstTexts, isEnglishQuestion } from '../../../components/question-card/cardLogic'
 import { prefetchFormulas } from '../../../components/katex-renderer/latex'
 import { nextTask } from '@/platform/view'
@@ -30,7 +29,6 @@ import {
   type PracticeAnswerState,
   setAnswerState,
   setLoadError,
-  text,
   toast,
   updateCachedQuestionStatus,
 } from './core'
@@ -185,7 +183,7 @@ export function restoreQuestionHistory(p: Practice, id: string, record: Question
       locked: true,
       submitted: true,
       isCorrect: 'is_passed' in feedback ? !!feedback.is_passed : state.isCorrect,
-      score: 'score' in feedback ? toNumber(feedback.score) : toNumber(state.score),
+      score: 'score' in feedback ? numberOr(feedback.score) : numberOr(state.score),
       feedback,
     })
   }
@@ -300,7 +298,7 @@ export async function loadFavoriteQuestions(p: Practice) {
       }
       const list = Array.isArray(res.data?.list) ? res.data.list : []
       entries.push(...list)
-      const expected = toNumber(res.data?.count, Number.NaN)
+      const expected = numberOr(res.data?.count, Number.NaN)
       const total = Number.isFinite(expected) ? expected : list.length
       if (list.length < FAVORITE_PAGE || entries.length >= total) break
     }
@@ -369,7 +367,7 @@ export function restoreDailyAnswer(p: Practice, id: string, record: QuestionReco
   next.locked = true
   next.submitted = true
   next.isCorrect = 'is_correct' in stored ? !!stored.is_correct : !!feedback.is_passed
-  next.score = toNumber(stored.score)
+  next.score = numberOr(stored.score)
   next.feedback = feedback
   setAnswerState(p, id, next)
   mergeAnswerFromResponse(p, id, { feedback })

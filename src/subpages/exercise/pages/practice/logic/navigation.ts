@@ -6,10 +6,11 @@ import { $emit } from '@/platform/events'
 import { navigateBack, redirectTo } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { nextTick } from 'vue'
-import { getUserAnswer, type Practice, text, toast } from './core'
+import { getUserAnswer, type Practice, toast } from './core'
 import { closeAchievementPopup } from './achievements'
 import { blockQuestionSwitch, closeDraft, hideCorrectionModal } from './tools'
 import { loadMoreQuestions } from './entry'
+import { text } from '@/utils/looseValues'
 
 /** 8 % of the window width, held between 28 and 40 px. */
 export const swipeThreshold = (windowWidth: number) => Math.max(28, Math.min(40, 0.08 * windowWidth))

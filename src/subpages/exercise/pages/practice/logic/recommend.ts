@@ -1,9 +1,9 @@
 // Adaptive recommendation: the difficulty state, the next question a reply brings, and the explanation link.
 import { navigateTo } from '@/platform/navigator'
-import { hasExplainVideo, toNumber } from '../../../shared/records'
-import { isRecord, recordOf } from '@/utils/looseValues'
+import { hasExplainVideo } from '../../../shared/records'
+import { isRecord, numberOr, recordOf, text } from '@/utils/looseValues'
 import { computed } from 'vue'
-import { cacheQuestionStatusList, getUserAnswer, type Practice, type RecommendState, text, toast } from './core'
+import { cacheQuestionStatusList, getUserAnswer, type Practice, type RecommendState, toast } from './core'
 import { loadQuestionDetail } from './loading'
 
 /** A difficulty from 1 to 5; missing, 0 or not a number is 3. */
@@ -68,7 +68,7 @@ export function applyRecommendationResult(p: Practice, data: unknown) {
     p.allQuestions = [...p.allQuestions, next]
     if (source) p.recommendSourceMap = { ...p.recommendSourceMap, [next]: source }
   }
-  const total = toNumber(part.total_count ?? data.total_count)
+  const total = numberOr(part.total_count ?? data.total_count)
   p.totalCount = total > 0 ? Math.max(total, p.allQuestions.length) : Math.max(p.totalCount, p.allQuestions.length)
   p.cachedQuestionStatusList = null
   cacheQuestionStatusList(p)

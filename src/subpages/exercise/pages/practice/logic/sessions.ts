@@ -13,14 +13,13 @@ import {
   normalizeFeedback,
   getResumeIndex as resumeIndexOf,
   sessionProgressId,
-  toNumber,
   type PaperPracticeEntry,
   type DailyAnswerRecord,
   type PracticeSession,
   type QuestionRecord,
 } from '../../../shared/records'
-import { isRecord, recordOf } from '@/utils/looseValues'
-import { cacheQuestionStatusList, clearLoadError, getQuestionTimeSpent, type Practice, setLoadError, text, toast } from './core'
+import { isRecord, numberOr, recordOf, text } from '@/utils/looseValues'
+import { cacheQuestionStatusList, clearLoadError, getQuestionTimeSpent, type Practice, setLoadError, toast } from './core'
 import { loadNeighborQuestions, subResultPassed } from './loading'
 import { recommendationPayload, updateRecommendState } from './recommend'
 
@@ -47,14 +46,14 @@ export async function initDailyPractice(p: Practice) {
     p.dailyRecordId = data.record_id || 0
     p.progressId = text(data.progress_id)
     p.mode = data.is_completed ? 'view' : 'daily'
-    p.totalCount = toNumber(data.total_count ?? data.count)
-    p.finishedCount = toNumber(data.answered_count ?? data.finished_count)
+    p.totalCount = numberOr(data.total_count ?? data.count)
+    p.finishedCount = numberOr(data.answered_count ?? data.finished_count)
     p.allQuestions = getQuestionIdList(data)
     hydrateDailyAnswers(p, data)
     hydrateProgressAnswerStatuses(p, data)
     restoreDailyAnswers(p, Array.isArray(data.answers) ? data.answers : [])
     if (!p.totalCount || !p.allQuestions.length) return emptySession(p, '今日暂无每日一练')
-    p.currentIndex = clampTo(p.targetIndex || toNumber(data.current_index) || 0, p.allQuestions.length)
+    p.currentIndex = clampTo(p.targetIndex || numberOr(data.current_index) || 0, p.allQuestions.length)
     await loadNeighborQuestions(p)
     cacheQuestionStatusList(p)
   } catch (err) {
@@ -87,7 +86,7 @@ export function hydrateDailyAnswers(p: Practice, data: PracticeSession) {
       locked: true,
       submitted: true,
       isCorrect: 'is_correct' in item ? !!item.is_correct : !!feedback.is_passed,
-      score: toNumber(item.score),
+      score: numberOr(item.score),
       feedback,
       hydrated: true,
     }
@@ -111,7 +110,7 @@ export function restoreDailyAnswers(p: Practice, answers: unknown[]) {
       isCorrect: 'is_correct' in item ? !!item.is_correct : !!feedback.is_passed,
       submitted: true,
       hasSubmitted: true,
-      score: toNumber(item.score),
+      score: numberOr(item.score),
       feedback: isRecord(item.feedback) ? item.feedback : feedback,
       subAnswers: Array.isArray(item.answer) ? item.answer : [],
     }
@@ -153,13 +152,13 @@ export async function initRecommendPractice(p: Practice) {
     if (!isAccepted(res)) throw { msg: res?.msg || '推荐生成失败', refused: true }
     const data: PracticeSession = recordOf(res.data)
     p.progressId = sessionProgressId(data)
-    p.finishedCount = toNumber(data.finished_count ?? data.answered_count)
+    p.finishedCount = numberOr(data.finished_count ?? data.answered_count)
     const ids = getQuestionIdList(data)
     const payload = recommendationPayload(data)
     const next = text(data.next_question_id || payload.next_question_id)
     if (next && !ids.some((id) => id === next)) ids.push(next)
     p.allQuestions = ids
-    p.totalCount = toNumber(data.total_count) || ids.length
+    p.totalCount = numberOr(data.total_count) || ids.length
     hydrateProgressAnswerStatuses(p, data)
     hydrateRecommendSources(p, data)
     updateRecommendState(p, data)
@@ -215,9 +214,9 @@ export async function initPaperPractice(p: Practice) {
     p.allQuestions = entries.map((e) => text(e.question_id)).filter((id) => id !== '')
     p.totalCount = p.allQuestions.length
     const finished = data.finished_count ?? data.answered_count ?? entries.filter((e) => isRecord(e) && 'is_passed' in e).length
-    p.finishedCount = toNumber(finished)
+    p.finishedCount = numberOr(finished)
     if (!p.totalCount) return emptySession(p, '试卷暂无题目')
-    p.currentIndex = clampTo(p.targetIndex || toNumber(data.current_index) || 0, p.allQuestions.length)
+    p.currentIndex = clampTo(p.targetIndex || numberOr(data.current_index) || 0, p.allQuestions.length)
     if (!p.paperPracticePaperName) p.paperPracticePaperName = text(data.paper_info?.paper_name)
     await loadNeighborQuestions(p)
     cacheQuestionStatusList(p)

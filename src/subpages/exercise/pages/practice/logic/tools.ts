@@ -6,9 +6,9 @@ import { hideKeyboard, onKeyboardHeightChange } from '@/platform/keyboard'
 import { deferOnPage, navigateBack } from '@/platform/navigator'
 import { getSystemInfoSync } from '@/platform/system'
 import type { QuestionRecord, SessionEntry } from '../../../shared/records'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, text } from '@/utils/looseValues'
 import { computed } from 'vue'
-import { blankCorrectionForm, cacheQuestionStatusList, getActiveReadingSubQuestions, type Practice, scrollToAnswerCard, text, toast } from './core'
+import { blankCorrectionForm, cacheQuestionStatusList, getActiveReadingSubQuestions, type Practice, scrollToAnswerCard, toast } from './core'
 import { dropQuestion, loadNeighborQuestions } from './loading'
 
 export const REVIEW_MS = 3000

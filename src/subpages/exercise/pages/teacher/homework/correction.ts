@@ -2,7 +2,7 @@
 import { dateTimeText } from '@/utils/beijingTime'
 import { isWebUrl } from '@/platform/browser'
 import { formatRate } from '../../../shared/homework'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, nanAsZero } from '@/utils/looseValues'
 import type { CountRecordBody, HomeworkMarkingBody } from '@/api/questionTypes'
 import type { TeacherHomeworkRecord } from '@/api/question'
 
@@ -21,12 +21,10 @@ export interface WorkingAnswer {
 
 export type RecordGroup = 'pending' | 'done' | 'unsubmitted' | 'absent'
 
-export const num = (v: unknown) => Number(v) || 0
-
 export function group(record: TeacherHomeworkRecord, isCount: boolean): RecordGroup {
-  const status = num(record.status)
+  const status = nanAsZero(record.status)
   if (isCount && status === 6) return 'absent'
-  if (num(record.mark_status) === 3) return 'done'
+  if (nanAsZero(record.mark_status) === 3) return 'done'
   if (isCount || status === 2 || status === 5) return 'pending'
   return 'unsubmitted'
 }
@@ -50,37 +48,37 @@ export function tabsOf(records: TeacherHomeworkRecord[], isCount: boolean, count
 export function listSummary(records: TeacherHomeworkRecord[], isCount: boolean): string {
   const count = (g: RecordGroup) => records.filter((r) => group(r, isCount) === g).length
   if (isCount) return `${count('pending')} 人待登记 · ${count('done')} 人已登记 · ${count('absent')} 人未交`
-  const handedIn = records.filter((r) => [2, 3, 5].includes(num(r.status))).length
+  const handedIn = records.filter((r) => [2, 3, 5].includes(nanAsZero(r.status))).length
   return `${handedIn} 人已提交 · ${count('pending')} 份待批改`
 }
 
 /** When a record was handed in, or why it has no such time. */
 export function submittedText(record: TeacherHomeworkRecord, isCount: boolean): string {
-  const at = num(record.submitted_at)
+  const at = nanAsZero(record.submitted_at)
   if (isCount && !at) return '不用学生提交'
   if (!at) return '尚未提交'
   return dateTimeText(at * 1000)
 }
 
 export function recordStatus(record: TeacherHomeworkRecord, isCount: boolean): string {
-  if (isCount) return num(record.status) === 6 ? '未交' : '待登记'
+  if (isCount) return nanAsZero(record.status) === 6 ? '未交' : '待登记'
   const g = group(record, false)
   if (g === 'pending') return '待批改'
-  if (g === 'done') return `${num(record.total_score)} 分`
+  if (g === 'done') return `${nanAsZero(record.total_score)} 分`
   return '未提交'
 }
 
 export function countResultText(record: TeacherHomeworkRecord, homeworkQuestions: unknown): string {
-  const c = num(record.correct_count)
-  const w = num(record.wrong_count)
-  const n = num(record.question_count) || num(homeworkQuestions) || c + w
+  const c = nanAsZero(record.correct_count)
+  const w = nanAsZero(record.wrong_count)
+  const n = nanAsZero(record.question_count) || nanAsZero(homeworkQuestions) || c + w
   return `正确 ${c} · 错误 ${w} · 题数 ${n} · 正确率 ${formatRate(c, w, record.accuracy_rate)}`
 }
 
 export const canMark = (record: TeacherHomeworkRecord, isCount: boolean) => isCount || group(record, false) !== 'unsubmitted'
 
-export const isMarked = (record: TeacherHomeworkRecord) => num(record.mark_status) === 3 || num(record.status) === 3
-export const wasPreviouslyMarked = (record: TeacherHomeworkRecord) => isMarked(record) || num(record.marked_at) > 0
+export const isMarked = (record: TeacherHomeworkRecord) => nanAsZero(record.mark_status) === 3 || nanAsZero(record.status) === 3
+export const wasPreviouslyMarked = (record: TeacherHomeworkRecord) => isMarked(record) || nanAsZero(record.marked_at) > 0
 
 /** A list of non-empty URLs from a list or its JSON text; anything else is empty. */
 export function normalizeImageArray(value: unknown): string[] {
@@ -124,7 +122,7 @@ export function workingAnswers(detail: TeacherHomeworkRecord): WorkingAnswer[] {
 }
 
 export const countQuestionTotal = (detailQuestions: unknown, pageQuestions: unknown, recordQuestions: unknown) =>
-  num(detailQuestions) || num(pageQuestions) || num(recordQuestions)
+  nanAsZero(detailQuestions) || nanAsZero(pageQuestions) || nanAsZero(recordQuestions)
 
 /** The correct count as typed: digits only, at most four. */
 export const correctDigits = (typed: unknown) =>
@@ -167,7 +165,7 @@ export function countBody(
   return {
     body: {
       record_id: record.id,
-      uid: num(record.uid),
+      uid: nanAsZero(record.uid),
       submitted: submitted ? 1 : 0,
       correct_count: submitted ? Number(c) : '',
       wrong_count: submitted ? Number(w) : '',
@@ -211,7 +209,7 @@ export function gradingBody(
     return body
   }
   for (const a of answers) {
-    if (num(a.is_objective)) continue
+    if (nanAsZero(a.is_objective)) continue
     const score = typedScore(a.score, a.max_score)
     if (score === null) return null
     body.question_marks.push({ question_id: a.question_id, score, comment: a.comment || '' })
@@ -222,8 +220,8 @@ export function gradingBody(
 /** The four figures of a registered count record. */
 export function countFigures(record: TeacherHomeworkRecord, total: number): Array<{ label: string; value: string | number }> {
   return [
-    { label: '正确', value: num(record.correct_count) },
-    { label: '错误', value: num(record.wrong_count) },
+    { label: '正确', value: nanAsZero(record.correct_count) },
+    { label: '错误', value: nanAsZero(record.wrong_count) },
     { label: '题数', value: total },
     { label: '正确率', value: formatRate(record.correct_count, record.wrong_count, record.accuracy_rate) },
   ]
@@ -232,7 +230,7 @@ export function countFigures(record: TeacherHomeworkRecord, total: number): Arra
 /** The grading form's line under its title: the attachments of a file homework, else the scores to give. */
 export function gradingHeadLine(file: boolean, answers: WorkingAnswer[], record: TeacherHomeworkRecord): string {
   if (file) return `整份提交 · ${answers.filter(isAttachment).length} 个附件`
-  return `客观分 ${num(record.objective_score)} · 主观题 ${answers.filter((a) => !num(a.is_objective)).length} 道`
+  return `客观分 ${nanAsZero(record.objective_score)} · 主观题 ${answers.filter((a) => !nanAsZero(a.is_objective)).length} 道`
 }
 
 /** Whether a question carries a full mark to show beside its score. */
@@ -240,7 +238,11 @@ export const hasMax = (a: WorkingAnswer) => a.max_score !== undefined && a.max_s
 
 /** The count form of a record as it came: not handed in (status 6) clears it, a registered count fills it. */
 export function countEntryOf(record: TeacherHomeworkRecord): { countSubmitted: number; countCorrect: string; countWrong: string } {
-  const countSubmitted = num(record.status) === 6 ? 0 : 1
+  const countSubmitted = nanAsZero(record.status) === 6 ? 0 : 1
   const marked = countSubmitted === 1 && isMarked(record)
-  return { countSubmitted, countCorrect: marked ? String(num(record.correct_count)) : '', countWrong: marked ? String(num(record.wrong_count)) : '' }
+  return {
+    countSubmitted,
+    countCorrect: marked ? String(nanAsZero(record.correct_count)) : '',
+    countWrong: marked ? String(nanAsZero(record.wrong_count)) : '',
+  }
 }
