@@ -168,7 +168,9 @@ const OPENED_WITH: Record<string, string[]> = {
 
 /**
  * The HTML starts the files of the page its address names beside the entry (see scripts/firstFiles.mjs),
- * with the toast code, and the icon font that nearly every first screen draws with.
+ * and the icon font that nearly every first screen draws with. The toast code is not among them: it comes
+ * with the first request that shows the loading indicator, and started beside the page's files it moved
+ * no screen's first paint.
  */
 function firstPageFiles(srcRoot: string): Plugin {
   return {
@@ -178,8 +180,7 @@ function firstPageFiles(srcRoot: string): Plugin {
     generateBundle(_options, bundle) {
       const html = bundle['index.html']
       if (html?.type !== 'asset') return
-      // The loading indicator most first screens show while their first reply is on its way.
-      const parts = pageFileParts(bundle, registryRoutes(), srcRoot, ['platform/ui/toastHost.ts'], OPENED_WITH).map(({ prefix, table }) => {
+      const parts = pageFileParts(bundle, registryRoutes(), srcRoot, OPENED_WITH).map(({ prefix, table }) => {
         const ref = this.emitFile({ type: 'asset', name: 'pages.json', source: JSON.stringify(table) })
         return [prefix, this.getFileName(ref).replace(/^assets\//, '')]
       })
