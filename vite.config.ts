@@ -162,8 +162,11 @@ function chunkPlan(
 }
 
 // What a page `import()`s as it opens, before its first reply is drawn: a deep link starts it with the page.
+// Only what the first screen draws; what a tap opens (a pop-up, a sheet, another tab) stays for later.
 const OPENED_WITH: Record<string, string[]> = {
   'subpages/exercise/pages/practice/practice': ['subpages/exercise/components/question-card/question-card.vue'],
+  // The quiz tab draws nothing of its own: it opens the exercise home on top at once.
+  'pages/quiz/index': ['subpages/exercise/pages/index/index.vue'],
 }
 
 /**
