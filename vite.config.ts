@@ -162,13 +162,18 @@ function chunkPlan(
 }
 
 // What a page `import()`s as it opens, before its first reply is drawn: a deep link starts it with the page.
+// Only what the first screen draws; what a tap opens (a pop-up, a sheet, another tab) stays for later.
 const OPENED_WITH: Record<string, string[]> = {
   'subpages/exercise/pages/practice/practice': ['subpages/exercise/components/question-card/question-card.vue'],
+  // The quiz tab draws nothing of its own: it opens the exercise home on top at once.
+  'pages/quiz/index': ['subpages/exercise/pages/index/index.vue'],
 }
 
 /**
  * The HTML starts the files of the page its address names beside the entry (see scripts/firstFiles.mjs),
- * with the toast code, and the icon font that nearly every first screen draws with.
+ * and the icon font that nearly every first screen draws with. The toast code is not among them: it comes
+ * with the first request that shows the loading indicator, and started beside the page's files it moved
+ * no screen's first paint.
  */
 function firstPageFiles(srcRoot: string): Plugin {
   return {
@@ -178,8 +183,7 @@ function firstPageFiles(srcRoot: string): Plugin {
     generateBundle(_options, bundle) {
       const html = bundle['index.html']
       if (html?.type !== 'asset') return
-      // The loading indicator most first screens show while their first reply is on its way.
-      const parts = pageFileParts(bundle, registryRoutes(), srcRoot, ['platform/ui/toastHost.ts'], OPENED_WITH).map(({ prefix, table }) => {
+      const parts = pageFileParts(bundle, registryRoutes(), srcRoot, OPENED_WITH).map(({ prefix, table }) => {
         const ref = this.emitFile({ type: 'asset', name: 'pages.json', source: JSON.stringify(table) })
         return [prefix, this.getFileName(ref).replace(/^assets\//, '')]
       })

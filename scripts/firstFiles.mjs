@@ -15,19 +15,18 @@
  * files the app finds its pages through, each named by the folder its pages share (the longest that
  * matches a route wins; the pages the entry finds itself go with the part their folder matches).
  * Within a part, each file (without its folder) is listed with the styles it brings and the numbers of
- * the files it imports, and each page with the numbers of its table and its own chunk; `every` holds
- * the numbers of the modules of `withEvery` (under src/), whose scripts every first screen needs (their
- * styles are left to their first use). `withPage` names, by route, the modules (under src/) a page
- * `import()`s as it opens: they come with the page's own files, styles and all.
+ * the files it imports, and each page with the numbers of its table and its own chunk. `withPage` names,
+ * by route, the modules (under src/) a page `import()`s as it opens: they come with the page's own files,
+ * styles and all. A page or module it names that the build no longer has fails the build, rather than
+ * leaving that screen to start nothing.
  *
  * @param {Record<string, BundleItem>} bundle
  * @param {string[]} routes the registry's routes (`pages/index/index`)
  * @param {string} srcRoot the absolute path of src/, with a trailing slash
- * @param {string[]} withEvery
  * @param {Record<string, string[]>} withPage
- * @returns {{ prefix: string, table: PageFileTable & { every: number[] } }[]} longest prefix first
+ * @returns {{ prefix: string, table: PageFileTable }[]} longest prefix first
  */
-export function pageFileParts(bundle, routes, srcRoot, withEvery = [], withPage = {}) {
+export function pageFileParts(bundle, routes, srcRoot, withPage = {}) {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const entry = chunks.find((chunk) => chunk.isEntry)
@@ -59,11 +58,18 @@ export function pageFileParts(bundle, routes, srcRoot, withEvery = [], withPage 
   const prefixes = [...byTable.values()].map(commonFolder).filter(Boolean)
   const parts = [...new Set(prefixes)].sort((a, b) => b.length - a.length).map((prefix) => ({ prefix, routes: [] }))
   for (const route of pages) parts.find((part) => route.startsWith(part.prefix))?.routes.push(route)
+  for (const route of Object.keys(withPage))
+    if (!parts.some((part) => part.routes.includes(route))) throw new Error(`The first page files name the page ${route}, which no table of pages lists`)
 
-  // The chunks whose modules (under src/) are named.
-  const chunksOf = (ids) => ids.flatMap((id) => chunks.filter((chunk) => chunk.facadeModuleId === `${srcRoot}${id}`))
+  // The chunks of the modules (under src/) named.
+  const chunksOf = (ids) =>
+    ids.map((id) => {
+      const found = chunks.find((chunk) => chunk.facadeModuleId === `${srcRoot}${id}`)
+      if (!found) throw new Error(`The first page files name ${id}, which has no chunk of its own in the build`)
+      return found
+    })
   return parts.map(({ prefix, routes: own }) => {
-    const table = { files: [], imports: [], pages: {}, every: [] }
+    const table = { files: [], imports: [], pages: {} }
     const numberOf = new Map()
     const number = (file) => {
       if (numberOf.has(file)) return numberOf.get(file)
@@ -81,7 +87,6 @@ export function pageFileParts(bundle, routes, srcRoot, withEvery = [], withPage 
       const opened = Object.prototype.hasOwnProperty.call(withPage, route) ? chunksOf(withPage[route]).map((chunk) => chunk.fileName) : []
       table.pages[route] = [...(tableFile ? [tableFile] : []), file, ...opened].map(number)
     }
-    table.every = chunksOf(withEvery).map((chunk) => number(chunk.fileName))
     return { prefix, table }
   })
 }
@@ -97,7 +102,7 @@ function commonFolder(routes) {
  * Starts the files of the page in the address (`#/route?query`) and every file they import: scripts as
  * module preloads, styles as the stylesheets the page would add on opening, in the order it would add
  * them (each chunk's after those of the chunks it imports), so that it finds them in place and none is
- * asked for twice; then the scripts of the table's `every`. `parts` are [folder, table file] pairs, longest folder first. Runs in the HTML, before
+ * asked for twice. `parts` are [folder, table file] pairs, longest folder first. Runs in the HTML, before
  * the entry.
  */
 export function preloadFirstPage(parts, base, doc = document, where = location, get = fetch) {
@@ -120,16 +125,15 @@ export function preloadFirstPage(parts, base, doc = document, where = location, 
       if (!Object.prototype.hasOwnProperty.call(table.pages, route)) return
       for (const link of doc.getElementsByTagName('link')) have[link.href] = true
       const seen = {}
-      const visit = (withStyles) => (n) => {
+      const visit = (n) => {
         if (seen[n]) return
         seen[n] = true
         const [script, ...styles] = table.files[n].split(' ')
         add('modulepreload', script)
-        table.imports[n].forEach(visit(withStyles))
-        if (withStyles) styles.forEach((file) => add('stylesheet', file))
+        table.imports[n].forEach(visit)
+        styles.forEach((file) => add('stylesheet', file))
       }
-      table.pages[route].forEach(visit(true))
-      table.every.forEach(visit(false))
+      table.pages[route].forEach(visit)
     })
     .catch(() => undefined)
 }

@@ -15,10 +15,8 @@ const chunk = (fileName, facade, { imports = [], dynamicImports = [], css = [], 
 // chunk of its own, one the sign-in page shares and one the entry already has.
 const bundle = Object.fromEntries(
   [
-    chunk('index.js', 'main.ts', { isEntry: true, imports: ['runtime.js'], dynamicImports: ['login.js', 'mainTable.js', 'partTable.js', 'toast.js'] }),
+    chunk('index.js', 'main.ts', { isEntry: true, imports: ['runtime.js'], dynamicImports: ['login.js', 'mainTable.js', 'partTable.js'] }),
     chunk('runtime.js', null),
-    chunk('toast.js', 'platform/ui/toast.ts', { imports: ['tabs.js', 'popup.js'], css: ['toast.css'] }),
-    chunk('popup.js', null, { css: ['popup.css'] }),
     chunk('login.js', 'pages/auth/login/login.vue', { imports: ['runtime.js', 'tabs.js'], css: ['login.css'] }),
     chunk('tabs.js', null, { css: ['tabs.css'] }),
     chunk('mainTable.js', 'platform/navigator/pageFiles/pages.ts', { dynamicImports: ['mine.js'] }),
@@ -42,7 +40,8 @@ const ROUTES = [
   'part/college/score/score',
   'part/missing/missing',
 ]
-const parts = pageFileParts(bundle, ROUTES, SRC, ['platform/ui/toast.ts'], { 'part/college/score/score': ['part/college/score/chart.vue'] })
+const OPENED = { 'part/college/score/score': ['part/college/score/chart.vue'] }
+const parts = pageFileParts(bundle, ROUTES, SRC, OPENED)
 const served = Object.fromEntries(parts.map(({ prefix, table }) => [`./assets/${prefix.replace(/\W/g, '')}.json`, table]))
 const partFiles = parts.map(({ prefix }) => [prefix, `${prefix.replace(/\W/g, '')}.json`])
 const fetchServed = async (url) => {
@@ -69,30 +68,15 @@ describe('the first page files the HTML starts', () => {
 
   it.each([
     [
-      "a page of a part: its table, its chunk and what they import, each once, nothing the entry has, styles after their imports'; then the toast's scripts",
+      "a page of a part: its table, its chunk and what they import, each once, nothing the entry has, styles after their imports'",
       '#/part/college/list/list?tab=2',
-      [js('partTable.js'), js('college.js'), js('tabs.js'), css('tabs.css'), js('collegeList.js'), css('college.css'), js('toast.js'), js('popup.js')],
+      [js('partTable.js'), js('college.js'), js('tabs.js'), css('tabs.css'), js('collegeList.js'), css('college.css')],
     ],
-    [
-      'a page of a part with nothing of its own to import',
-      '#part/college/major/major',
-      [js('partTable.js'), js('major.js'), js('toast.js'), js('tabs.js'), js('popup.js')],
-    ],
+    ['a page of a part with nothing of its own to import', '#part/college/major/major', [js('partTable.js'), js('major.js')]],
     [
       'a page with a component it imports as it opens: that component after the page, styles and all',
       '#/part/college/score/score',
-      [
-        js('partTable.js'),
-        js('score.js'),
-        css('score.css'),
-        js('chart.js'),
-        js('collegeList.js'),
-        js('tabs.js'),
-        css('tabs.css'),
-        css('chart.css'),
-        js('toast.js'),
-        js('popup.js'),
-      ],
+      [js('partTable.js'), js('score.js'), css('score.css'), js('chart.js'), js('collegeList.js'), js('tabs.js'), css('tabs.css'), css('chart.css')],
     ],
     ['a page of a folder no table names', '#/pages/auth/login/login', []],
     ['no address', '', []],
@@ -115,7 +99,7 @@ describe('the first page files the HTML starts', () => {
     const links = await preloadsAt('#/part/college/list/list', late)
     expect(links.filter(([, href]) => href === './assets/tabs.css')).toHaveLength(1)
     expect(links.filter(([, href]) => href === './assets/college.js')).toHaveLength(1)
-    expect(links.at(-1)).toEqual(js('popup.js'))
+    expect(links.at(-1)).toEqual(css('college.css'))
   })
 
   it('starts nothing when the table does not come', async () => {
@@ -128,7 +112,17 @@ describe('the first page files the HTML starts', () => {
     const links = await preloadsAt('#/pages/user/mine', (doc, where) =>
       new Function('document', 'location', 'fetch', `return ${script}`)(doc, where, fetchServed),
     )
-    expect(links).toEqual([js('mainTable.js'), js('mine.js'), js('toast.js'), js('tabs.js'), js('popup.js')])
+    expect(links).toEqual([js('mainTable.js'), js('mine.js')])
+  })
+})
+
+describe('the modules a page opens with', () => {
+  it.each([
+    ['a module that has no chunk of its own', { 'part/college/score/score': ['part/college/score/gone.vue'] }, /score\/gone\.vue/],
+    ['a page no table lists', { 'part/missing/missing': ['part/college/score/chart.vue'] }, /part\/missing\/missing/],
+    ['a page the entry finds itself', { 'pages/auth/login/login': ['part/college/score/chart.vue'] }, /pages\/auth\/login\/login/],
+  ])('fail the build when they name %s', (_what, opened, message) => {
+    expect(() => pageFileParts(bundle, ROUTES, SRC, opened)).toThrow(message)
   })
 })
 
