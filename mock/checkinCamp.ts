@@ -2,7 +2,7 @@
 // 13 has no tasks; 14 is behind the ended 15-day window; 15 has ended without reaching its goal, 17 has
 // been completed; 16 is a paid camp to join and 20 a free one; 19 is closed.
 import { http } from 'msw'
-import { NEW_HOST, fail, ok, type DataOf } from './http'
+import { NEW_HOST, body as sentBody, fail, ok, type DataOf } from './http'
 import { DEMO_WORDS, sessionItems } from './vocabulary'
 import { cents, payFromBalance } from './world/money'
 import { dayAt, monthGrid, ymd } from './world/days'
@@ -382,7 +382,7 @@ function enterCamp(id: number) {
 
 /** What the camp calls send; the fields are the client's, as it typed them. */
 type Body = { period_id?: unknown; date?: string; type?: string; question_id?: unknown; answer?: unknown; pay_type?: string }
-const readBody = async (request: Request): Promise<Body> => ((await request.json().catch(() => ({}))) ?? {}) as Body
+const readBody = (request: Request) => sentBody<Body>(request)
 const periodOf = (value: unknown) => Number(value) || 0
 const query = (request: Request) => new URL(request.url).searchParams
 

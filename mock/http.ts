@@ -20,9 +20,9 @@ export type Sent<T> = { [K in keyof T]?: unknown extends T[K] ? unknown : T[K] }
 /**
  * A request's JSON body, read by the type its binding takes (`body<Parameters<typeof tzFindSchool>[0]>(request)`):
  * a field read under a name the binding does not send fails the type check. A body that is no record reads as an
- * empty one; the request is left unread for an area asked after this one.
+ * empty one; the request is left unread for an area asked after this one. Without a type its fields are unknown.
  */
-export async function body<T>(request: Request): Promise<Sent<NonNullable<T>>> {
+export async function body<T = Record<string, unknown>>(request: Request): Promise<Sent<NonNullable<T>>> {
   const sent: unknown = await request
     .clone()
     .json()

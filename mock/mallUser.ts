@@ -2,7 +2,7 @@
 // order pages read, kept as they are changed.
 import { http } from 'msw'
 import { alertCouponFixture } from './home'
-import { NEW_HOST, fail, ok, type DataOf } from './http'
+import { NEW_HOST, body, fail, ok, type DataOf } from './http'
 import { addresses, seededOrderNo } from './order'
 import { callerOf, DEMO_UID } from './camps'
 import { FILES } from './files'
@@ -24,8 +24,6 @@ const seedAddresses = addresses.map((a) => ({ ...a }))
 export function resetAddresses(): void {
   addresses.splice(0, addresses.length, ...seedAddresses.map((a) => ({ ...a })))
 }
-
-const body = async (request: Request): Promise<Record<string, unknown>> => ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
 
 const line = (id: number, name: string, price: string, num: number, suk = '') => ({
   id,

@@ -1,6 +1,6 @@
 // VIP plans, owned cards, the half-price activity, orders, coupons, agreements and the one-to-one offers.
 import { http } from 'msw'
-import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
+import { HOST, NEW_HOST, body, fail, ok, type DataOf } from './http'
 import { mockUserOf, provinceName } from './user'
 import { FILES, iconUrl } from './files'
 import { dayKey, formatTime } from '@/utils/beijingTime'
@@ -192,7 +192,7 @@ export const vipHandlers = [
   http.post(`${NEW_HOST}/user/switch_province`, async ({ request }) => {
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
-    const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    const b = await body(request)
     const name = provinceName(b.prov_id)
     if (!name) return fail(400, '省份不存在')
     if (Number(user.special_status) !== 1 && !coversProvince(request, b.prov_id)) return fail(400, '不是该省份的会员，无法切换')
@@ -213,13 +213,13 @@ export const vipHandlers = [
   ),
   http.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => ok<DataOf<typeof getHalfPriceActivity>>(halfPriceConfig())),
   http.post(`${NEW_HOST}/v2/vip_activity/calculate_price`, async ({ request }) => {
-    const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    const b = await body(request)
     return ok<DataOf<typeof calculateHalfPrice>>(quoteFor(b.card_id))
   }),
   http.post(`${NEW_HOST}/vip_stting/create_order`, async ({ request }) => {
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
-    const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    const b = await body(request)
     const plan = planOf(b.vip_id)
     if (!plan) return fail(400, '会员卡不存在')
     const order_id = `VIP${formatTime(new Date(), '{y}')}${String(nextNumber(request, ORDER_SEQ)).padStart(4, '0')}`
@@ -305,7 +305,7 @@ export const vipHandlers = [
     return ok<DataOf<typeof GetCouponList>>({ list: page === 1 ? claimableCoupons(claimedOf.read(request).ids) : [], page, allpage: 1 })
   }),
   http.post(`${HOST}/user/index/couponPost`, async ({ request }) => {
-    const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    const b = await body(request)
     const coupon = claimableCoupons([]).find((c) => String(c.id) === String(b.id))
     if (!coupon) return fail(400, '优惠券已领取')
     const taken = claimedOf.change(request, (c) => {
