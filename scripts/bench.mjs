@@ -10,6 +10,8 @@ import { CHROMIUM_ARGS as BROWSER_ARGS, findChromium } from '../e2e/browser.mjs'
 import { PHONE, returningUser, root, serveBuild } from './serve.mjs'
 import { portSetting } from './ports.mjs'
 import { elementAtNodePath } from './nodePath.mjs'
+import { writeFileSync } from 'node:fs'
+import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js'
 
 const outDir = 'dist-bench'
 const RUNS = Number(process.env.BENCH_RUNS) || 3
@@ -176,6 +178,27 @@ async function judgeElement(browser, baseUrl, route, storage, node) {
   }
 }
 
+/**
+ * The requests of the last run's simulated largest paint as the simulation placed them (start and end in
+ * ms, in start order), for each of its two graphs: what the LCP figure waited on, which the report's
+ * own request table (the unthrottled load) does not say.
+ */
+function simulatedRequests() {
+  const out = []
+  for (const graph of ['optimistic', 'pessimistic']) {
+    const timings = Lantern.Simulation.Simulator.allNodeTimings.get(`${graph}LargestContentfulPaint`)
+    if (!timings) continue
+    const rows = [...timings].filter(([node]) => node.type === 'network').sort((a, b) => a[1].startTime - b[1].startTime)
+    const end = Math.max(...[...timings.values()].map((t) => t.endTime))
+    out.push(`${graph}: ends at ${Math.round(end)} ms`)
+    for (const [node, t] of rows)
+      out.push(
+        `  ${String(Math.round(t.startTime)).padStart(5)} ${String(Math.round(t.endTime)).padStart(5)}  ${node.request.url.replace(/^\w+:\/\/[^/]+/, '')}`,
+      )
+  }
+  return `${out.join('\n')}\n`
+}
+
 const requestsOf = (lhr) => (lhr?.audits?.['network-requests']?.details?.items ?? []).map((r) => String(r.url))
 
 async function lighthouseRuns(browser, baseUrl, chromePath) {
@@ -195,7 +218,7 @@ async function lighthouseRuns(browser, baseUrl, chromePath) {
     for (const [name, route, signedIn, own] of SCREENS.filter(([name]) => !only || only.some((o) => name.includes(o)))) {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
-        // BENCH_DUMP=<prefix> keeps each Lighthouse report as <prefix>-<screen>-<run>.json.
+        // BENCH_DUMP=<prefix> keeps each Lighthouse report as <prefix>-<screen>-<run>.json, and beside it the requests its simulated largest paint waited on.
         await seed(driver, baseUrl, stored[signedIn])
         // The user's storage stays: Lighthouse would empty it, and with it the consent and the session.
         const result = await lighthouse(`${baseUrl}#${route}`, {
@@ -206,8 +229,11 @@ async function lighthouseRuns(browser, baseUrl, chromePath) {
           disableStorageReset: true,
         })
         const lhr = result?.lhr
-        if (process.env.BENCH_DUMP)
-          (await import('node:fs')).writeFileSync(`${process.env.BENCH_DUMP}-${name.replace(/\W+/g, '-')}-${i}.json`, JSON.stringify(lhr))
+        if (process.env.BENCH_DUMP) {
+          const file = `${process.env.BENCH_DUMP}-${name.replace(/\W+/g, '-')}-${i}`
+          writeFileSync(`${file}.json`, JSON.stringify(lhr))
+          writeFileSync(`${file}-lcp.txt`, simulatedRequests())
+        }
         const node = runElement(lhr)
         const element = node ? await judgeElement(browser, baseUrl, route, stored[signedIn], node) : { label: 'none reported', own: false }
         const requests = requestsOf(lhr)
