@@ -369,6 +369,23 @@ describe('home blocks under the hero', () => {
     expect(vm.anniversaryAdText).toBe('五周年庆')
   })
 
+  it('leave the anniversary board out of their wait: it shows above them once its own answer is in', async () => {
+    signIn(1)
+    const gate = replyGate()
+    server.use(mock.get(`${HOST}/home/index/index`, async () => (await gate.held, ok({ topinfo: {} }))))
+    shell = mountShell()
+    await reLaunch({ url: '/pages/index/index' })
+    await untilIdle({ holding: 1 })
+    expect(held()).toBe(true)
+    const board = shell!.el.querySelector('.home__anniversary')
+    expect(board?.textContent).toContain('五周年庆 · 会员半价开通')
+    expect(board?.closest('.home__rest--held')).toBeNull()
+    gate.release()
+    await untilIdle()
+    await settle()
+    expect(held()).toBe(false)
+  })
+
   it('bring the floating button only once they are drawn', async () => {
     signIn(1)
     const gate = replyGate()
