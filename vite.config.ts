@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { createLogger, defineConfig, loadEnv, type Logger, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
@@ -13,6 +13,7 @@ import { barrelImports, chunkGroups, type ModuleNode } from './scripts/chunkGrou
 import { compileHints } from './scripts/compileHint.mjs'
 import { firstFilesScript, pageFileParts, withFirstFiles } from './scripts/firstFiles.mjs'
 import { splitIconFont } from './scripts/iconFont.mjs'
+import { stylesInScripts } from './scripts/stylesInScripts.mjs'
 import { registryRoutes } from './scripts/routes.mjs'
 import { DEMO_API_HOST, DEMO_API_NEW_HOST, DEMO_FILE_PATH, DEMO_LATEX_API } from './mock/server/paths.ts'
 
@@ -72,19 +73,6 @@ function noDevtoolsHook(): Plugin {
 }
 
 /**
- * The size of a style module's CSS: the build keeps it apart, and leaves the module's code empty.
- * A `.vue` file's style block is read from the file; a CSS file is its size.
- */
-function styleSize(id: string): number | undefined {
-  const [file, query = ''] = id.split('?')
-  if (!existsSync(file)) return undefined
-  if (file.endsWith('.css')) return statSync(file).size
-  if (!file.endsWith('.vue') || !/type=style/.test(query)) return undefined
-  const blocks = readFileSync(file, 'utf8').match(/<style[^>]*>[\s\S]*?<\/style>/g) ?? []
-  return blocks[Number(/index=(\d+)/.exec(query)?.[1] ?? 0)]?.length ?? 0
-}
-
-/**
  * The launch's modules (the entry's static closure) all go into the entry. The rest are grouped by
  * `chunkGroups`: what many route chunks import comes as one `shared` file, and small chunks mostly used
  * together as one file, so that a screen pays fewer round trips. Each group is planned once the whole
@@ -130,11 +118,10 @@ function chunkPlan(
         return [
           {
             id,
-            size: styleSize(id) ?? info.code?.length ?? 0,
-            css: /\.css($|\?)|[?&]type=style/.test(id),
+            size: info.code?.length ?? 0,
             imports: importsOf(id),
             root: rootOf(info.dynamicImporters),
-            // A page that only `import()` reaches keeps its own chunk (and its styles their own file).
+            // A page that only `import()` reaches keeps its own chunk.
             groupable: info.importers.length > 0,
           },
         ]
@@ -260,6 +247,7 @@ export default defineConfig(({ mode, command }) => {
     ...(command === 'build' ? { customLogger: buildLogger() } : {}),
     plugins: [
       vue(),
+      stylesInScripts(),
       launch,
       vantIconFontFile(),
       firstPageFiles(`${root}src/`),
@@ -301,7 +289,7 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 500,
       // The budget check gzips what it measures; the build need not do it for every file.
       reportCompressedSize: false,
-      // The table of pages lists every route chunk and its styles by file name, so those go without
+      // The table of pages lists every route chunk by file name, so those go without
       // the module's name; shared chunks keep theirs (the budget check finds them by it).
       rollupOptions: {
         // The start-up registers every kit part as loaded on first use; the few that the shared file
@@ -320,13 +308,12 @@ export default defineConfig(({ mode, command }) => {
               // arrive sooner than one over the connections a browser opens at once.
               { name: 'framework', test: (id: string) => launch.has(id) && /\/node_modules\/(@vue|vuex)\//.test(id), priority: 3 },
               // What a hundred pages share comes in the entry: every first screen loads it, and over
-              // HTTP/1.1 its script and its styles each waited for one of six connections.
+              // HTTP/1.1 it waited for one of six connections.
               { name: 'launch', test: (id: string) => launch.has(id) || launch.withLaunch(id), priority: 2 },
               { name: (id: string) => launch.groupOf(id), debugName: 'planned', includeDependenciesRecursively: false },
             ],
           },
           chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/r[hash].js' : 'assets/[name]-[hash].js'),
-          assetFileNames: (asset) => (asset.names?.some((n) => n.endsWith('.css')) ? 'assets/c[hash][extname]' : 'assets/[name]-[hash][extname]'),
         },
       },
     },

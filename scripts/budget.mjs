@@ -10,20 +10,18 @@ import { unhintedScripts } from './compileHint.mjs'
 const KB = 1024
 // Each limit fails the build; where the goal is not reached yet the limit holds what was reached and
 // the goal is printed beside it, so that the figures can only go down.
-const LAUNCH_SCRIPT = { limit: 110 * KB, goal: 110 * KB }
-const LAUNCH_CSS = { limit: 15 * KB, goal: 15 * KB }
-const HOME_SCRIPT = { limit: 150 * KB, goal: 150 * KB }
-const HOME_CSS = { limit: 15 * KB, goal: 15 * KB }
+// The styles come inside the scripts: the figures are of both (what were a script's and a style limit).
+const LAUNCH_CODE = { limit: 125 * KB, goal: 125 * KB }
+const HOME_CODE = { limit: 165 * KB, goal: 165 * KB }
 const CHUNK_LIMIT = 500 * 1000
 const dist = new URL('../dist/', import.meta.url)
 const manifest = JSON.parse(readFileSync(new URL('.vite/manifest.json', dist), 'utf8'))
 
-/** The chunk of a source file, its styles and every chunk it imports statically. */
+/** The chunk of a source file and every chunk it imports statically. */
 function closure(key, seen = new Set()) {
   const entry = manifest[key]
   if (!entry || seen.has(entry.file)) return seen
   seen.add(entry.file)
-  for (const css of entry.css ?? []) seen.add(css)
   for (const dep of entry.imports ?? []) closure(dep, seen)
   return seen
 }
@@ -72,8 +70,8 @@ function check(what, size, { limit, goal }) {
 // A real load: the launch page as a signed-out visitor meets it, the home tab as the signed-in demo user.
 // Everything asked for before the frame that first shows the page counts, lazy imports started at boot too.
 const LOADS = [
-  { name: 'Launch page (sign-in)', hash: '', signedIn: false, shown: '.login__card', script: LAUNCH_SCRIPT, css: LAUNCH_CSS },
-  { name: 'Home tab', hash: '#/pages/index/index', signedIn: true, shown: '.index-menu__item', script: HOME_SCRIPT, css: HOME_CSS },
+  { name: 'Launch page (sign-in)', hash: '', signedIn: false, shown: '.login__card', code: LAUNCH_CODE },
+  { name: 'Home tab', hash: '#/pages/index/index', signedIn: true, shown: '.index-menu__item', code: HOME_CODE },
 ]
 
 /** The files fetched before `shown` first paints: each with its size on the wire (gzipped). */
@@ -117,13 +115,11 @@ try {
   for (const load of LOADS) {
     // A file preloaded and then asked for again comes from the cache the second time: it counts once.
     const fetched = [...new Map((await fetchedBeforePaint(browser, served.baseUrl, load)).map((f) => [f.url, f])).values()]
-    const scripts = fetched.filter((f) => f.url.endsWith('.js'))
-    const styles = fetched.filter((f) => f.url.endsWith('.css'))
+    const code = fetched.filter((f) => /\.(js|css)$/.test(f.url))
     const sum = (list) => list.reduce((n, f) => n + f.size, 0)
-    check(`${load.name} script before it paints (${scripts.length} files)`, sum(scripts), load.script)
-    check(`${load.name} CSS before it paints (${styles.length} files)`, sum(styles), load.css)
+    check(`${load.name} script and styles before it paints (${code.length} files)`, sum(code), load.code)
     // BUDGET_FILES=1 lists each file, largest first.
-    if (process.env.BUDGET_FILES) for (const f of [...scripts, ...styles].sort((a, b) => b.size - a.size)) console.log(`  ${kb(f.size).padStart(8)}  ${f.url}`)
+    if (process.env.BUDGET_FILES) for (const f of code.sort((a, b) => b.size - a.size)) console.log(`  ${kb(f.size).padStart(8)}  ${f.url}`)
   }
 } finally {
   await browser.close()
@@ -131,7 +127,7 @@ try {
 }
 
 // The icon font is a file of its own, fetched when an icon is drawn, never inside the launch styles.
-for (const file of [...launch, ...files].filter((f) => f.endsWith('.css'))) {
+for (const file of [...launch, ...files]) {
   if (/url\(\s*['"]?data:font\//.test(readFileSync(new URL(file, dist), 'utf8'))) {
     console.error(`${file} carries a font inline.`)
     failed = true

@@ -1,7 +1,6 @@
 export interface ModuleNode {
   id: string
   size: number
-  css: boolean
   imports: string[]
   root: false | 'launch' | 'page' | 'part'
   groupable: boolean

@@ -4,7 +4,7 @@
 // together are merged as long as the round trips saved outweigh the bytes a page then fetches unused.
 
 /**
- * @typedef {{ id: string, size: number, css: boolean, imports: string[], root: false | 'launch' | 'page' | 'part', groupable: boolean }} ModuleNode
+ * @typedef {{ id: string, size: number, imports: string[], root: false | 'launch' | 'page' | 'part', groupable: boolean }} ModuleNode
  * `root`: a module loaded by `import()`: what the launch loads so (the launch pages, the toast code),
  * a page, or a part a page loads on demand; `groupable`: a module that may join a group (not the
  * launch's, not a page that only `import()` reaches).
@@ -51,8 +51,6 @@ function popcount(x) {
   return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24
 }
 
-const filesOf = (unit) => (unit.css ? 2 : 1)
-
 /** Users of a module: the roots of each kind that load it. */
 class Users {
   constructor(byKind) {
@@ -84,12 +82,7 @@ export function mergeCost(a, b, fileCost) {
   const both = a.users.and(b.users)
   const onlyA = a.count - both
   const onlyB = b.count - both
-  const merged = a.css || b.css ? 2 : 1
-  return (
-    both * (merged - filesOf(a) - filesOf(b)) * fileCost +
-    onlyA * (b.size + (merged - filesOf(a)) * fileCost) +
-    onlyB * (a.size + (merged - filesOf(b)) * fileCost)
-  )
+  return onlyA * b.size + onlyB * a.size - both * fileCost
 }
 
 /**
@@ -128,12 +121,11 @@ export function chunkGroups(modules, { fileCost, sharedBy }) {
   const units = new Map()
   for (const [id, bits] of users) {
     const key = bits.key()
-    if (!units.has(key)) units.set(key, { ids: [], size: 0, css: false, users: bits, count: bits.count() })
+    if (!units.has(key)) units.set(key, { ids: [], size: 0, users: bits, count: bits.count() })
     const unit = units.get(key)
     const node = byId.get(id)
     unit.ids.push(id)
     unit.size += node.size
-    unit.css ||= node.css
   }
   const names = new Map()
   const open = []
@@ -182,7 +174,7 @@ export function chunkGroups(modules, { fileCost, sharedBy }) {
       blocked.add(pairKey(a, b))
       continue
     }
-    const merged = { ids: [...a.ids, ...b.ids], size: a.size + b.size, css: a.css || b.css, users: a.users.or(b.users) }
+    const merged = { ids: [...a.ids, ...b.ids], size: a.size + b.size, users: a.users.or(b.users) }
     merged.count = merged.users.count()
     for (const id of merged.ids) unitOf.set(id, merged)
     open.splice(best.j, 1)

@@ -4,10 +4,9 @@ import { barrelImports, chunkGroups, mergeCost, namedImportsFrom } from './chunk
 // A module graph: `pages` maps each page to what it imports, `mods` each module to its size and imports.
 function graph({ pages = {}, parts = {}, mods = {} }) {
   const nodes = []
-  for (const [id, imports] of Object.entries(pages)) nodes.push({ id, size: 100, css: false, imports, root: 'page', groupable: false })
-  for (const [id, imports] of Object.entries(parts)) nodes.push({ id, size: 100, css: false, imports, root: 'part', groupable: false })
-  for (const [id, { size = 100, css = false, imports = [], root = false }] of Object.entries(mods))
-    nodes.push({ id, size, css, imports, root, groupable: true })
+  for (const [id, imports] of Object.entries(pages)) nodes.push({ id, size: 100, imports, root: 'page', groupable: false })
+  for (const [id, imports] of Object.entries(parts)) nodes.push({ id, size: 100, imports, root: 'part', groupable: false })
+  for (const [id, { size = 100, imports = [], root = false }] of Object.entries(mods)) nodes.push({ id, size, imports, root, groupable: true })
   return nodes
 }
 const plan = (nodes, options = {}) => chunkGroups(nodes, { fileCost: 4000, sharedBy: 100, ...options })
@@ -33,18 +32,15 @@ function chunkGraphIsAcyclic(nodes, names) {
 }
 
 describe('mergeCost', () => {
-  const unit = (pages, size, css = false) => ({
+  const unit = (pages, size) => ({
     users: { pages, and: (other) => other.pages.filter((p) => pages.includes(p)).length },
     count: pages.length,
     size,
-    css,
   })
   it.each([
     ['always used together: a file saved for each page', unit(['p1', 'p2'], 500), unit(['p1', 'p2'], 500), -8000],
     ['one extra page fetches the other part', unit(['p1', 'p2', 'p3'], 500), unit(['p1', 'p2'], 700), -8000 + 700],
     ['a big part used by few of the pages is not worth it', unit(['p1', 'p2', 'p3', 'p4'], 500), unit(['p1'], 20000), -4000 + 3 * 20000],
-    ['styles come as a file too: merged, they are one', unit(['p1', 'p2'], 500, true), unit(['p1', 'p2'], 500, true), 2 * (2 - 4) * 4000],
-    ['a page of the unstyled part then fetches a style file more', unit(['p1', 'p2'], 500), unit(['p1'], 500, true), (2 - 3) * 4000 + (500 + 4000)],
   ])('%s', (_what, a, b, cost) => {
     expect(mergeCost(a, b, 4000)).toBe(cost)
   })
@@ -105,7 +101,7 @@ describe('chunkGroups', () => {
   it('counts what the launch loads more than a page: it keeps bytes of other pages out of the launch', () => {
     const withLaunch = (root) => [
       ...graph({ pages: { p1: ['a', 'b'], p2: ['a', 'b'] }, mods: { a: {}, b: { size: 3000 } } }),
-      { id: 'start', size: 100, css: false, imports: ['a'], root, groupable: false },
+      { id: 'start', size: 100, imports: ['a'], root, groupable: false },
     ]
     const asPage = plan(withLaunch('page'))
     expect(asPage.get('b')).toBe(asPage.get('a'))
@@ -122,7 +118,7 @@ describe('chunkGroups', () => {
     layers.forEach((layer, depth) => {
       for (const id of layer) {
         const below = layers[depth + 1] ?? []
-        mods[id] = { size: 50 + random(3000), css: random(3) === 0, imports: below.length ? [below[random(15)], below[random(15)]] : [] }
+        mods[id] = { size: 50 + random(3000), imports: below.length ? [below[random(15)], below[random(15)]] : [] }
       }
     })
     const pages = Object.fromEntries(

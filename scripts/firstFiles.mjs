@@ -6,7 +6,7 @@
 // HTML itself too big to come in one round trip.)
 
 /**
- * @typedef {{ type: string, fileName: string, isEntry?: boolean, facadeModuleId?: string | null, imports?: string[], dynamicImports?: string[], viteMetadata?: { importedCss?: Set<string> } }} BundleItem
+ * @typedef {{ type: string, fileName: string, isEntry?: boolean, facadeModuleId?: string | null, imports?: string[], dynamicImports?: string[] }} BundleItem
  * @typedef {{ files: string[], imports: number[][], pages: Record<string, number[]> }} PageFileTable
  */
 
@@ -14,10 +14,9 @@
  * The pages' files beyond what the entry loads, by part of the app: the parts are the tables of page
  * files the app finds its pages through, each named by the folder its pages share (the longest that
  * matches a route wins; the pages the entry finds itself go with the part their folder matches).
- * Within a part, each file (without its folder) is listed with the styles it brings and the numbers of
- * the files it imports, and each page with the numbers of its table and its own chunk. `withPage` names,
- * by route, the modules (under src/) a page `import()`s as it opens: they come with the page's own files,
- * styles and all. A page or module it names that the build no longer has fails the build, rather than
+ * Within a part, each file (without its folder) is listed with the numbers of the files it imports, and
+ * each page with the numbers of its table and its own chunk. `withPage` names, by route, the modules
+ * (under src/) a page `import()`s as it opens: they come with the page's own files. A page or module it names that the build no longer has fails the build, rather than
  * leaving that screen to start nothing.
  *
  * @param {Record<string, BundleItem>} bundle
@@ -75,10 +74,9 @@ export function pageFileParts(bundle, routes, srcRoot, withPage = {}) {
       if (numberOf.has(file)) return numberOf.get(file)
       const n = table.files.length
       numberOf.set(file, n)
-      const chunk = byFile.get(file)
-      table.files.push([file, ...(chunk?.viteMetadata?.importedCss ?? [])].map((f) => f.replace(/^assets\//, '')).join(' '))
+      table.files.push(file.replace(/^assets\//, ''))
       table.imports.push([])
-      table.imports[n] = (chunk?.imports ?? []).filter((next) => !loaded.has(next)).map(number)
+      table.imports[n] = (byFile.get(file)?.imports ?? []).filter((next) => !loaded.has(next)).map(number)
       return n
     }
     for (const route of own) {
@@ -99,39 +97,27 @@ function commonFolder(routes) {
 }
 
 /**
- * Starts the files of the page in the address (`#/route?query`) and every file they import: scripts as
- * module preloads, styles as the stylesheets the page would add on opening, in the order it would add
- * them (each chunk's after those of the chunks it imports), so that it finds them in place and none is
- * asked for twice. `parts` are [folder, table file] pairs, longest folder first. Runs in the HTML, before
- * the entry.
+ * Starts the files of the page in the address (`#/route?query`) and every file they import, as module
+ * preloads. `parts` are [folder, table file] pairs, longest folder first. Runs in the HTML, before the entry.
  */
 export function preloadFirstPage(parts, base, doc = document, where = location, get = fetch) {
   const route = where.hash.replace(/^#\/?/, '').split('?')[0]
   const part = parts.find((p) => route.indexOf(p[0]) === 0)
   if (!route || !part) return Promise.resolve()
-  // What the page already added itself (its table came late) stays as it is: a stylesheet added twice
-  // would apply again further down.
-  const have = {}
-  const add = (rel, file) => {
-    const link = doc.createElement('link')
-    link.rel = rel
-    link.crossOrigin = ''
-    link.href = base + file
-    if (!have[link.href]) doc.head.appendChild(link)
-  }
   return get(base + part[1])
     .then((reply) => reply.json())
     .then((table) => {
       if (!Object.prototype.hasOwnProperty.call(table.pages, route)) return
-      for (const link of doc.getElementsByTagName('link')) have[link.href] = true
       const seen = {}
       const visit = (n) => {
         if (seen[n]) return
         seen[n] = true
-        const [script, ...styles] = table.files[n].split(' ')
-        add('modulepreload', script)
+        const link = doc.createElement('link')
+        link.rel = 'modulepreload'
+        link.crossOrigin = ''
+        link.href = base + table.files[n]
+        doc.head.appendChild(link)
         table.imports[n].forEach(visit)
-        styles.forEach((file) => add('stylesheet', file))
       }
       table.pages[route].forEach(visit)
     })

@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { firstFilesScript, pageFileParts, preloadFirstPage, withFirstFiles } from './firstFiles.mjs'
 
 const SRC = '/app/src/'
-const chunk = (fileName, facade, { imports = [], dynamicImports = [], css = [], isEntry = false } = {}) => ({
+const chunk = (fileName, facade, { imports = [], dynamicImports = [], isEntry = false } = {}) => ({
   type: 'chunk',
   fileName: `assets/${fileName}`,
   facadeModuleId: facade && `${SRC}${facade}`,
   isEntry,
   imports: imports.map((f) => `assets/${f}`),
   dynamicImports: dynamicImports.map((f) => `assets/${f}`),
-  viteMetadata: { importedCss: new Set(css.map((f) => `assets/${f}`)) },
 })
 // The entry finds the sign-in page itself, a table each part's other pages; the college page imports a
 // chunk of its own, one the sign-in page shares and one the entry already has.
@@ -17,19 +16,19 @@ const bundle = Object.fromEntries(
   [
     chunk('index.js', 'main.ts', { isEntry: true, imports: ['runtime.js'], dynamicImports: ['login.js', 'mainTable.js', 'partTable.js'] }),
     chunk('runtime.js', null),
-    chunk('login.js', 'pages/auth/login/login.vue', { imports: ['runtime.js', 'tabs.js'], css: ['login.css'] }),
-    chunk('tabs.js', null, { css: ['tabs.css'] }),
+    chunk('login.js', 'pages/auth/login/login.vue', { imports: ['runtime.js', 'tabs.js'] }),
+    chunk('tabs.js', null),
     chunk('mainTable.js', 'platform/navigator/pageFiles/pages.ts', { dynamicImports: ['mine.js'] }),
     chunk('mine.js', 'pages/user/mine.vue'),
     chunk('partTable.js', 'platform/navigator/pageFiles/part.ts', { dynamicImports: ['college.js', 'major.js', 'orphan.js', 'score.js'] }),
-    chunk('college.js', 'part/college/list/list.vue', { imports: ['tabs.js', 'collegeList.js', 'runtime.js'], css: ['college.css'] }),
+    chunk('college.js', 'part/college/list/list.vue', { imports: ['tabs.js', 'collegeList.js', 'runtime.js'] }),
     chunk('major.js', 'part/college/major/major.vue'),
     chunk('collegeList.js', null, { imports: ['tabs.js'] }),
     chunk('orphan.js', 'part/gone/gone.vue'),
     // The score page imports its chart as it opens.
-    chunk('score.js', 'part/college/score/score.vue', { dynamicImports: ['chart.js'], css: ['score.css'] }),
-    chunk('chart.js', 'part/college/score/chart.vue', { imports: ['collegeList.js'], css: ['chart.css'] }),
-    { type: 'asset', fileName: 'assets/app.css' },
+    chunk('score.js', 'part/college/score/score.vue', { dynamicImports: ['chart.js'] }),
+    chunk('chart.js', 'part/college/score/chart.vue', { imports: ['collegeList.js'] }),
+    { type: 'asset', fileName: 'assets/icon.woff2' },
   ].map((item) => [item.fileName, item]),
 )
 const ROUTES = [
@@ -56,7 +55,6 @@ async function preloadsAt(hash, run = (doc, where) => preloadFirstPage(partFiles
   return [...doc.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')])
 }
 const js = (file) => ['modulepreload', `./assets/${file}`]
-const css = (file) => ['stylesheet', `./assets/${file}`]
 
 describe('the first page files the HTML starts', () => {
   it("makes a table for each part of the app, named by the folder its table's pages share, longest first", () => {
@@ -68,15 +66,15 @@ describe('the first page files the HTML starts', () => {
 
   it.each([
     [
-      "a page of a part: its table, its chunk and what they import, each once, nothing the entry has, styles after their imports'",
+      'a page of a part: its table, its chunk and what they import, each once, nothing the entry has',
       '#/part/college/list/list?tab=2',
-      [js('partTable.js'), js('college.js'), js('tabs.js'), css('tabs.css'), js('collegeList.js'), css('college.css')],
+      [js('partTable.js'), js('college.js'), js('tabs.js'), js('collegeList.js')],
     ],
     ['a page of a part with nothing of its own to import', '#part/college/major/major', [js('partTable.js'), js('major.js')]],
     [
-      'a page with a component it imports as it opens: that component after the page, styles and all',
+      'a page with a component it imports as it opens: that component after the page, with what it imports',
       '#/part/college/score/score',
-      [js('partTable.js'), js('score.js'), css('score.css'), js('chart.js'), js('collegeList.js'), js('tabs.js'), css('tabs.css'), css('chart.css')],
+      [js('partTable.js'), js('score.js'), js('chart.js'), js('collegeList.js'), js('tabs.js')],
     ],
     ['a page of a folder no table names', '#/pages/auth/login/login', []],
     ['no address', '', []],
@@ -84,22 +82,6 @@ describe('the first page files the HTML starts', () => {
     ['a name of the table object itself', '#/part/college/__proto__', []],
   ])('%s', async (_what, hash, links) => {
     expect(await preloadsAt(hash)).toEqual(links)
-  })
-
-  it('leaves alone what the page added itself before its table came', async () => {
-    const late = async (doc, where) => {
-      for (const file of ['tabs.css', 'college.js']) {
-        const link = doc.createElement('link')
-        link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload'
-        link.href = `./assets/${file}`
-        doc.head.appendChild(link)
-      }
-      await preloadFirstPage(partFiles, './assets/', doc, where, fetchServed)
-    }
-    const links = await preloadsAt('#/part/college/list/list', late)
-    expect(links.filter(([, href]) => href === './assets/tabs.css')).toHaveLength(1)
-    expect(links.filter(([, href]) => href === './assets/college.js')).toHaveLength(1)
-    expect(links.at(-1)).toEqual(css('college.css'))
   })
 
   it('starts nothing when the table does not come', async () => {
