@@ -1,8 +1,10 @@
 // @vitest-environment node
 // The demo server as `npm start` runs it: the app's dev server answering the API on its own origin.
 import { mkdtempSync, rmSync } from 'node:fs'
+import { get } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createServer, type ViteDevServer } from 'vite'
 import { WebSocket } from 'ws'
@@ -61,7 +63,28 @@ describe('the origin a reply names', () => {
   })
 })
 
+/** A reply as it crosses the wire: its encoding and its bytes, undecoded. */
+const onWire = (path: string, headers: Record<string, string>) =>
+  new Promise<{ encoding: string; body: Buffer }>((resolve, reject) => {
+    get(origin + path, { headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => resolve({ encoding: String(res.headers['content-encoding'] ?? ''), body: Buffer.concat(chunks) }))
+    }).on('error', reject)
+  })
+
 describe('the demo server in Node', () => {
+  // The home's navigation list is some 1.5 KB; its alerts off, the alerts reply a few bytes.
+  it.each([
+    ['a reply of some size to a client that takes gzip goes gzipped', '/api/topnav/list?op=1', 'gzip, deflate, br', 'gzip'],
+    ['a client that takes no gzip gets it as it is', '/api/topnav/list?op=1', 'identity', ''],
+    ['a small reply goes as it is', '/api/index_alert_image', 'gzip', ''],
+  ])('%s', async (_what, path, accepted, encoding) => {
+    const reply = await onWire(path, { [DEMO_HEADER]: switches({}, '?demo_login=1'), 'accept-encoding': accepted })
+    expect(reply.encoding).toBe(encoding)
+    expect(JSON.parse((encoding ? gunzipSync(reply.body) : reply.body).toString()).code).toBe(200)
+  })
+
   it.each([
     ['the page asked for them', { [DEMO_HEADER]: switches({}, '?demo_login=1&demo_alerts=1') }, 5],
     ['the page did not ask', {}, 0],

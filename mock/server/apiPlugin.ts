@@ -4,6 +4,7 @@
 // and location standing in for the request's; the world they keep lives in a file (see worldFile.ts).
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { createServer, createServerModuleRunner, type Alias, type Connect, type Plugin, type ViteDevServer } from 'vite'
 import type { ModuleRunner } from 'vite/module-runner'
 import { battleSimulator, setBattleStores } from '../battle/devServer.ts'
@@ -114,9 +115,14 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 const TEXT = /json|^text\/(plain|html)/i
+// A production server compresses its text replies, above a size where that pays.
+const GZIP_FROM = 1024
 
-/** Writes a handler's reply; addresses in a text reply are made the page's own. */
-async function send(res: ServerResponse, reply: Response, local: (text: string) => string): Promise<void> {
+/**
+ * Writes a handler's reply; addresses in a text reply are made the page's own, and a text reply of some
+ * size goes gzipped to a client that takes it (`accepted`, its accept-encoding).
+ */
+async function send(res: ServerResponse, reply: Response, local: (text: string) => string, accepted = ''): Promise<void> {
   res.statusCode = reply.status
   const type = reply.headers.get('content-type') ?? ''
   reply.headers.forEach((value, name) => {
@@ -124,7 +130,13 @@ async function send(res: ServerResponse, reply: Response, local: (text: string) 
   })
   res.setHeader('cache-control', 'no-store')
   if (!reply.body) return void res.end()
-  if (TEXT.test(type)) return void res.end(local(await reply.text()))
+  if (TEXT.test(type)) {
+    const text = Buffer.from(local(await reply.text()))
+    if (text.length < GZIP_FROM || !/\bgzip\b/.test(accepted)) return void res.end(text)
+    res.setHeader('content-encoding', 'gzip')
+    res.setHeader('vary', 'accept-encoding')
+    return void res.end(gzipSync(text))
+  }
   // Anything else (pictures, files, server-sent events) goes on piece by piece as the handler makes it.
   for await (const chunk of reply.body as unknown as AsyncIterable<Uint8Array>) res.write(chunk)
   res.end()
@@ -173,7 +185,7 @@ function middleware(apiFor: (namespace: string) => Promise<DemoApi>): Connect.Ne
         return void res.end()
       }
       const reply = await api.answer(request, origin)
-      if (reply) return send(res, reply, (text) => api.localText(text, origin))
+      if (reply) return send(res, reply, (text) => api.localText(text, origin), String(req.headers['accept-encoding'] ?? ''))
       if (!target.api) return next()
       fail(res, 404, 'not found')
     })().catch((err) => {
