@@ -132,7 +132,7 @@ export function firstFilesScript(parts, base) {
 /**
  * The HTML with the inline script ahead of the entry's own tags, and `tail` (the font's preload) at the end of
  * the head. A classic script waits for every style sheet above it: placed first, the table's fetch starts
- * while the entry and the styles are still on their way.
+ * while the entry is still on its way, whatever the HTML links.
  *
  * @param {string} html
  * @param {string} script the inline script's source
