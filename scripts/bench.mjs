@@ -179,14 +179,20 @@ async function judgeElement(browser, baseUrl, route, storage, node) {
 }
 
 /**
- * The requests of the last run's simulated largest paint as the simulation placed them (start and end in
- * ms, in start order), for each of its two graphs: what the LCP figure waited on, which the report's
- * own request table (the unthrottled load) does not say.
+ * The requests of the last run's simulated largest and first paint as the simulation placed them (start and
+ * end in ms, in start order), for each of their two graphs: what the LCP figure waited on, which the
+ * report's own request table (the unthrottled load) does not say.
  */
 function simulatedRequests() {
   const out = []
-  for (const graph of ['optimistic', 'pessimistic']) {
-    const timings = Lantern.Simulation.Simulator.allNodeTimings.get(`${graph}LargestContentfulPaint`)
+  // The figure is the largest paint's, but never before the first paint's: both are given.
+  for (const graph of [
+    'optimisticLargestContentfulPaint',
+    'pessimisticLargestContentfulPaint',
+    'optimisticFirstContentfulPaint',
+    'pessimisticFirstContentfulPaint',
+  ]) {
+    const timings = Lantern.Simulation.Simulator.allNodeTimings.get(graph)
     if (!timings) continue
     const rows = [...timings].filter(([node]) => node.type === 'network').sort((a, b) => a[1].startTime - b[1].startTime)
     const end = Math.max(...[...timings.values()].map((t) => t.endTime))
