@@ -32,8 +32,8 @@ export function isStyleSrc(vueSource, source) {
   return new RegExp(`<style[^>]*\\ssrc=["'][^"']*${name}["']`).test(vueSource)
 }
 
-/** The build plugin. `readFile` reads an importing `.vue` file (the disk, unless a test gives one). */
-export function stylesInScripts({ readFile = (file) => readFileSync(file, 'utf8') } = {}) {
+/** The build plugin. */
+export function stylesInScripts() {
   return {
     name: 'korvane-styles-in-scripts',
     apply: 'build',
@@ -41,7 +41,7 @@ export function stylesInScripts({ readFile = (file) => readFileSync(file, 'utf8'
     async resolveId(source, importer, options) {
       if (source === ADDER) return ADDER
       if (!importer || source.startsWith(PREFIX) || !isStyleImport(source)) return null
-      if (importer.endsWith('.vue') && !source.includes('?') && isStyleSrc(readFile(importer), source)) return null
+      if (importer.endsWith('.vue') && !source.includes('?') && isStyleSrc(readFileSync(importer, 'utf8'), source)) return null
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
       if (!resolved || resolved.external || !isStyleImport(resolved.id)) return null
       // The id carries no query: the Vue plugin takes any id with a style block's query for its own.
