@@ -793,6 +793,9 @@ async function checkScreen(context, baseUrl, [name, route, { as = 'demo_login=1'
     await quiet(page)
     if (before) await STEPS[before](page)
     await still(page)
+    // A request still under way keeps its loading toast up, which takes every tap off the page (and with
+    // them the controls' enlarged areas): the screen is looked at once it has ended.
+    await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast--loading')].some((t) => t.offsetParent !== null), null, { polling: 100 })
     const slug = name.replace(/[^a-z0-9]+/gi, '-')
     await page.screenshot({ path: `test-results/layout-${slug}.png` })
     const options = { ownPictures: OWN_PICTURES, taps, popupsAllowed: popups, shows }
