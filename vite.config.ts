@@ -154,6 +154,8 @@ const OPENED_WITH: Record<string, string[]> = {
   'subpages/exercise/pages/practice/practice': ['subpages/exercise/components/question-card/question-card.vue'],
   // The quiz tab draws nothing of its own: it opens the exercise home on top at once.
   'pages/quiz/index': ['subpages/exercise/pages/index/index.vue'],
+  // The one-to-one tab is built, hidden, with the plans: its replies and files came before the plans' paint.
+  'subpackage/pages/vip/vip': ['subpackage/pages/vip/components/oneToOne.vue'],
 }
 
 /**
