@@ -177,7 +177,7 @@ async function main() {
   const report = (r) => {
     if (r.failure) {
       results.failed += 1
-      results.failures.push({ name: r.name, error: r.failure })
+      results.failures.push({ file: r.file, name: r.name, error: r.failure })
       console.log(`  ✗ ${r.file} › ${r.name} (${r.ms} ms)\n${r.failure.replace(/^/gm, '      ')}`)
     } else {
       results.passed += 1

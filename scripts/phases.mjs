@@ -37,3 +37,16 @@ export function closingLine(counts, failedPhases) {
   const failed = failedPhases.length ? Math.max(counts.failed, 1) : counts.failed
   return `${counts.passed} passed, ${failed} failed`
 }
+
+/** The failed browser checks of a report, each with the first lines of its failure; '' when none failed. */
+export function failedChecks(e2e, lines = 12) {
+  const failures = e2e?.failures ?? []
+  return failures
+    .map((f) => {
+      const text = String(f.error).split('\n')
+      const shown = text.slice(0, lines).map((l) => `      ${l}`)
+      if (text.length > lines) shown.push(`      … ${text.length - lines} more`)
+      return [`  ✗ ${f.file ? `${f.file} › ` : ''}${f.name}`, ...shown].join('\n')
+    })
+    .join('\n')
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { closingLine, countTests, inTurn, runHeld } from './phases.mjs'
+import { closingLine, countTests, failedChecks, inTurn, runHeld } from './phases.mjs'
 
 describe('the closing line of a full run', () => {
   it.each([
@@ -27,6 +27,21 @@ describe('the closing line of a full run', () => {
     ['a report that is missing counts nothing', undefined, { passed: 7, failed: 0 }, [], '7 passed, 0 failed'],
   ])('%s', (_case, unit, e2e, failed, line) => {
     expect(closingLine(countTests(unit, e2e), failed)).toBe(line)
+  })
+})
+
+describe('the failed browser checks repeated at the end', () => {
+  it.each([
+    ['no report', undefined, ''],
+    ['nothing failed', { passed: 3, failed: 0, failures: [] }, ''],
+    [
+      'a check with its file and a long failure cut to its first lines',
+      { failures: [{ file: 'a.check.mjs', name: 'opens', error: 'one\ntwo\nthree' }] },
+      '  ✗ a.check.mjs › opens\n      one\n      two\n      … 1 more',
+    ],
+    ['a set-up failure without a file', { failures: [{ name: 'set-up', error: 'no browser' }] }, '  ✗ set-up\n      no browser'],
+  ])('%s', (_case, e2e, text) => {
+    expect(failedChecks(e2e, 2)).toBe(text)
   })
 })
 

@@ -5,7 +5,7 @@
 // UNIT_WORKERS and E2E_WORKERS set the workers of the unit phase and of the browser checks.
 import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { closingLine, countTests, inTurn } from './phases.mjs'
+import { closingLine, countTests, failedChecks, inTurn } from './phases.mjs'
 
 const results = new URL('../test-results/', import.meta.url)
 rmSync(results, { recursive: true, force: true })
@@ -54,9 +54,13 @@ await report(builds)
 await shown('browser checks', 'node', ['e2e/run.mjs', '--built'])
 await report(typeCheck)
 
-const counts = countTests(read('vitest.json'), read('e2e.json'))
+const e2e = read('e2e.json')
+const counts = countTests(read('vitest.json'), e2e)
 const line = closingLine(counts, failedPhases)
 writeFileSync(new URL('summary.txt', results), `${line}\n`)
+// Repeated at the end: a log's tail is often all that is kept of a run.
+const failures = failedChecks(e2e)
+if (failures) console.log(`\nFailed browser checks:\n${failures}`)
 if (failedPhases.length) console.log(`\nFailed: ${failedPhases.join(', ')}`)
 if (!failedPhases.length && counts.passed === 0) {
   console.log('\nNo test ran.')
