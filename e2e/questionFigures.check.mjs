@@ -97,7 +97,8 @@ async function answerTwoRight(context, baseUrl) {
 async function homeStanding(context, baseUrl) {
   const { page } = await quizHome(context, baseUrl)
   const mine = page.locator('.rank-preview__mine')
-  await mine.locator('.rank-preview__rank').waitFor()
+  // the card's figures, not its loading state
+  await mine.locator('.rank-preview__figures').waitFor()
   const figures = await mine.locator('.rank-preview__figures span').allTextContents()
   const standing = { rank: numberOf(await mine.locator('.rank-preview__rank').textContent()), points: numberOf(figures[0]), total: numberOf(figures[2]) }
   await page.close()

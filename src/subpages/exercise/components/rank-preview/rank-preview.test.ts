@@ -60,6 +60,23 @@ describe('rankPreview', () => {
     expect(wrapper.findAll('.rank-preview__row')).toHaveLength(3)
   })
 
+  it('says nothing of a rank before its reply: neither "暂无排名" nor a place', async () => {
+    setStorage('token', DEMO_TOKEN)
+    let answer: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/leaderboard/my_rank`, async () => {
+        await held
+        return reply({ rank: 13, exp: 1797 })
+      }),
+    )
+    const wrapper = mount(RankPreview)
+    await flushPromises()
+    expect(wrapper.find('.rank-preview__mine').text()).toBe('我的排名…')
+    answer()
+    await vi.waitFor(() => expect(wrapper.find('.rank-preview__mine').text()).toContain('13名'))
+  })
+
   it.each([
     ['a plain list', [{ uid: 1, nickname: '甲乙丙', exp: 10 }]],
     ['a record with list', { list: [{ uid: 1, nickname: '甲乙丙', exp: 10 }] }],
