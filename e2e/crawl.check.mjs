@@ -3,7 +3,7 @@
 // something and no page may fail while drawn or in a hook (its failed state, or "[page failed]" in the
 // log); the runner fails the check on any page error or unhandled rejection.
 import { registryRoutes } from '../scripts/routes.mjs'
-import { quiet, trackQuiet } from './pages.mjs'
+import { pageState, quiet, trackQuiet } from './pages.mjs'
 
 /** The reply kinds, by the name that goes into the address (so that a page error names its kind). */
 const KINDS = ['empty', 'null', 'refused', 'wrong']
@@ -50,24 +50,6 @@ export function replaceReplies(kind) {
     }
     return new Response(JSON.stringify(replies[kind](body)), { status: 200, headers: { 'content-type': 'application/json' } })
   }
-}
-
-/**
- * "shown" once the page on top has drawn its own element and shows a text or a visible picture, field or
- * frame, its title bar included (a page may rightly show nothing below its title); "failed" when it shows
- * its failed state instead. A page whose drawing went wrong otherwise leaves no element of its own.
- */
-function pageState() {
-  const shown = [...document.querySelectorAll('.kv-page')].filter((el) => el.style.display !== 'none').pop()
-  const content = shown?.querySelector('.kv-page__content')
-  if (content?.querySelector('.kv-load-failed__back')) return 'failed'
-  if (!content || ![...content.children].some((el) => !el.matches('.kv-loading, .kv-load-failed'))) return ''
-  if (shown.innerText.trim()) return 'shown'
-  const seen = [...shown.querySelectorAll('img, canvas, svg, video, input, textarea, iframe')].some((el) => {
-    const box = el.getBoundingClientRect()
-    return box.width > 0 && box.height > 0
-  })
-  return seen ? 'shown' : ''
 }
 
 /** Waits until the page on top shows something; then until its replies have settled. */

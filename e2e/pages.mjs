@@ -163,6 +163,24 @@ export async function tapPastOffers(page, locator, { tries = 4 } = {}) {
 }
 
 /**
+ * "shown" once the page on top has drawn its own element and shows a text or a visible picture, field or
+ * frame, its title bar included (a page may rightly show nothing below its title); "failed" when it shows
+ * its failed state instead. A page whose drawing went wrong otherwise leaves no element of its own.
+ */
+export function pageState() {
+  const shown = [...document.querySelectorAll('.kv-page')].filter((el) => el.style.display !== 'none').pop()
+  const content = shown?.querySelector('.kv-page__content')
+  if (content?.querySelector('.kv-load-failed__back')) return 'failed'
+  if (!content || ![...content.children].some((el) => !el.matches('.kv-loading, .kv-load-failed'))) return ''
+  if (shown.innerText.trim()) return 'shown'
+  const seen = [...shown.querySelectorAll('img, canvas, svg, video, input, textarea, iframe')].some((el) => {
+    const box = el.getBoundingClientRect()
+    return box.width > 0 && box.height > 0
+  })
+  return seen ? 'shown' : ''
+}
+
+/**
  * Runs in the page before its scripts (`addInitScript(trackQuiet)`): counts the requests in flight and the
  * short timers pending, so that `quiet` can tell when the page has stopped working on its replies.
  */
