@@ -195,6 +195,33 @@ describe('home news', () => {
   })
 })
 
+describe('home before its replies', () => {
+  it.each([
+    [1, `${HOST}/v2/config/batch_volunteer_config`],
+    [2, `${NEW_HOST}/get_calendar`],
+  ])('type %s says it has no calendar steps and no articles only once their empty replies are in', async (op, calendarUrl) => {
+    signIn(op)
+    const replies = replyGate()
+    server.use(
+      mock.get(calendarUrl, async () => (await replies.held, ok([]))),
+      mock.get(`${NEW_HOST}/portal_article`, async () => (await replies.held, ok({ list: [], count: 0 }))),
+    )
+    shell = mountShell()
+    await reLaunch({ url: '/pages/index/index' })
+    await vi.waitFor(() => expect(calls('/portal_article')).toHaveLength(1))
+    await untilIdle({ holding: 2 })
+    await settle()
+    expect(shell.el.querySelector('.ops-card')).not.toBeNull()
+    expect(text()).not.toContain('暂无进行中的报考节点')
+    expect(text()).not.toContain('暂无数据')
+    replies.release()
+    await untilIdle()
+    await settle()
+    expect(text()).toContain('暂无进行中的报考节点')
+    expect(text()).toContain('暂无数据')
+  })
+})
+
 describe('home loading and type switch', () => {
   it('a home tab tap during a load starts no second home load but asks for the calendar again', async () => {
     signIn(2)
