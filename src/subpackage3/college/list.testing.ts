@@ -10,6 +10,8 @@ export interface ListHarness {
   shell(): { el: HTMLElement }
   vm(): any
   text(): string
+  /** Mounts the navigator's shell, for a test that opens the page itself. */
+  mount(): void
   open(url: string, ready: (vm: any) => void): Promise<any>
 }
 
@@ -26,14 +28,18 @@ export function listHarness(match: (path: string) => boolean): ListHarness {
     },
   )
   const vm = () => stack.at(-1)?.vm as any
+  const mount = () => {
+    shell.mount()
+    mounted = true
+  }
   return {
     sent,
     shell: () => ({ el: shell.el() }),
     vm,
     text: () => (mounted ? (shell.el().textContent ?? '') : ''),
+    mount,
     async open(url, ready) {
-      shell.mount()
-      mounted = true
+      mount()
       await reLaunch({ url })
       await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0), { timeout: 5000 })
       await vi.waitFor(() => ready(vm()))

@@ -90,6 +90,10 @@ export function usePgList<T>(source: PgListSource<T>) {
     { limit: 6, end: 'pages', failText: '数据加载失败', start: 'manual', errorToast: true },
   )
 
+  // The first page goes out once the page is drawn: until a page has come (or failed) the list is loading,
+  // not empty, so the page shows no "暂无符合条件的数据" while its reply is on the way.
+  const waiting = computed(() => pgList.loading || !pgList.loaded)
+
   const panelSource = (name: string) => (source.panelSource ? source.panelSource(name, options.value) : arrayOf(options.value[`${name}s`]))
   const panelOptions = computed(() => panelSource(panel.value))
 
@@ -126,9 +130,9 @@ export function usePgList<T>(source: PgListSource<T>) {
     list: computed(() => pgList.list),
     page: computed(() => Math.max(1, pgList.page)),
     allpage: computed(() => pgList.allpage ?? 1),
-    loading: computed(() => pgList.loading),
+    loading: waiting,
     total: computed(() => pgList.total ?? 0),
-    loadStatus: computed(() => footerKey(pgList.status)),
+    loadStatus: computed(() => (waiting.value ? 'loading' : footerKey(pgList.status))),
     hasFilter: computed(() => !!keyword.value || Object.values(filters).some((v) => v !== '' && v !== undefined && v !== null)),
     panelOptions,
     panelValue: computed(() => (panel.value ? ((filters[panel.value] as string | number | undefined) ?? '') : '')),
