@@ -13,6 +13,8 @@ export interface CollegeHarness {
   vm(): any
   text(): string
   el(): HTMLElement
+  /** Every text the page has drawn since it was opened, the ones before its replies too. */
+  drawn(): string[]
   open(url: string, ready?: (vm: any) => void): Promise<any>
   /** The server's view of the user: a member or not, and the type it answers for. */
   server(o: { vip?: boolean; type?: number }): void
@@ -22,12 +24,17 @@ export interface CollegeHarness {
 export function collegeHarness(): CollegeHarness {
   let shell: Shell | undefined
   let rec: ReturnType<typeof recordRequests> | undefined
+  let drawn: string[] = []
+  let watch: MutationObserver | undefined
   beforeEach(() => {
     resetMockSchools()
     rec = recordRequests()
   })
   afterEach(() => {
     rec?.stop()
+    watch?.disconnect()
+    watch = undefined
+    drawn = []
     shell?.unmount()
     shell = undefined
     removeStorage(MOCK_SCHOOL_VIP_KEY)
@@ -43,6 +50,7 @@ export function collegeHarness(): CollegeHarness {
     vm,
     text: () => shell?.el.textContent ?? '',
     el: () => shell!.el,
+    drawn: () => drawn,
     of: (path) => sent().filter((r) => r.path.endsWith(path)),
     server({ vip, type }) {
       if (vip !== undefined) setStorage(MOCK_SCHOOL_VIP_KEY, vip ? '1' : '0')
@@ -50,6 +58,9 @@ export function collegeHarness(): CollegeHarness {
     },
     async open(url, ready) {
       shell = mountShell()
+      const el = shell.el
+      watch = new MutationObserver(() => drawn.push(el.textContent ?? ''))
+      watch.observe(el, { subtree: true, childList: true, characterData: true })
       await reLaunch({ url })
       await vi.waitFor(() => expect(vm()).toBeTruthy())
       if (ready) await vi.waitFor(() => ready(vm()))

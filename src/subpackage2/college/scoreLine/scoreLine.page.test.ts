@@ -3,7 +3,7 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, ok } from '~mock/http'
 import { MOCK_SCHOOL_SPORT_ERROR_KEY } from '~mock/school'
-import { untilIdle } from '~mock/idle'
+import { replyGate, untilIdle } from '~mock/idle'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
@@ -234,6 +234,29 @@ describe('historical admission data: screen', () => {
     page.subsection(1)
     await vi.waitFor(() => expect(h.of(LUQU)).toHaveLength(3))
     expect(h.of(LUQU)[2].body).toMatchObject({ score_order_field: 'w', order_sort: 'ASC' })
+  })
+
+  // The first page goes out once the page is drawn: the tab read "暂无数据" before it, to a list of twelve rows.
+  it.each([
+    ['', PLAN],
+    ['?tab=luqu', LUQU],
+  ])('opened with "%s" it says nothing of an empty list until an empty page comes', async (query, path) => {
+    const gate = replyGate()
+    server.use(
+      mock.post(`*${path}`, async () => {
+        await gate.held
+        return ok({ data: [], last_page: 1, total: 0 })
+      }),
+    )
+    signIn(1)
+    h.server({ type: 1 })
+    const page = await h.open(`${URL_}${query}`, () => expect(h.of(path)).toHaveLength(1))
+    expect(h.drawn().length).toBeGreaterThan(0)
+    for (const text of h.drawn()) expect(text).not.toMatch(/暂无数据|共\d+条/)
+    gate.release()
+    await vi.waitFor(() => expect(page.loading).toBe(false))
+    await settle()
+    expect(h.text()).toContain('暂无数据')
   })
 
   it('with a total of 0 no count line is drawn', async () => {
