@@ -95,6 +95,26 @@ describe('college ranking', () => {
     expect(queries[1].sports_id).toBe('')
   })
 
+  // The first page goes out once the page is drawn: the ranking read "暂无数据" before it, to twenty rows.
+  it('says nothing of an empty ranking until an empty page comes', async () => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/school/rank_list`, async () => {
+        await gate.held
+        return ok({ title: [{ key: '软科排名', value: 'ruanke' }], list: [], years: '2025' })
+      }),
+    )
+    queries = []
+    signIn(1)
+    const page = await h.open(URL_, () => expect(queries).toHaveLength(1))
+    expect(h.drawn().length).toBeGreaterThan(0)
+    for (const text of h.drawn()) expect(text).not.toContain('暂无数据')
+    gate.release()
+    await vi.waitFor(() => expect(page.isLoad).toBe(false))
+    await settle()
+    expect(h.text()).toContain('暂无数据')
+  })
+
   it('a failed load says why in place of "暂无数据", and its retry loads the ranking', async () => {
     let down = true
     server.use(
