@@ -115,10 +115,24 @@ describe('data library', () => {
     expect(toasts()).toContain('到底了')
   })
 
-  it('an empty reply shows the empty state', async () => {
-    server.use(mock.get(`${HOST}/information/index/index`, () => ok({})))
+  it('shows its loading state before the first reply and the empty state only after an empty one', async () => {
+    let answer: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      mock.get(`${HOST}/information/index/index`, async () => {
+        await held
+        return ok({})
+      }),
+    )
+    const seen: string[] = []
+    const watch = new MutationObserver(() => seen.push(q('.library__list')?.textContent ?? ''))
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true })
     await open('/subpackage/pages/database/database')
-    expect(q('.kv-empty')).not.toBeNull()
+    expect(q('.list-state--loading')).not.toBeNull()
+    expect(seen.join('|')).not.toContain('暂无')
+    answer()
+    await vi.waitFor(() => expect(q('.kv-empty')).not.toBeNull())
+    watch.disconnect()
   })
 })
 
