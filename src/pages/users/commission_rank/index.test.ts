@@ -79,6 +79,26 @@ describe('commission ranking', () => {
     expect(el().textContent).toContain('暂无排名~')
   })
 
+  it('says nothing of a place or an empty ranking before its reply', async () => {
+    let answer: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      mock.get(`${NEW_HOST}/brokerage_rank`, async () => {
+        await held
+        return ok({ rank: [], position: 0 })
+      }),
+    )
+    shell = mountShell()
+    await reLaunch({ url: '/pages/users/commission_rank/index' })
+    await settle()
+    expect(asked).toHaveLength(1)
+    expect(el().querySelector('.commission-rank__head')?.textContent).toBe('')
+    expect(el().textContent).not.toMatch(/暂无|排名\d/)
+    answer()
+    await vi.waitFor(() => expect(el().textContent).toContain('您目前暂无排名'))
+    expect(el().textContent).toContain('暂无排名~')
+  })
+
   it('a tap on the selected tab loads page 1 again', async () => {
     await open('/pages/users/commission_rank/index')
     page().switchTap(0)
