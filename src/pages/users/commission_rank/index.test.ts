@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST, ok } from '~mock/http'
+import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -97,6 +97,17 @@ describe('commission ranking', () => {
     answer()
     await vi.waitFor(() => expect(el().textContent).toContain('您目前暂无排名'))
     expect(el().textContent).toContain('暂无排名~')
+  })
+
+  it('a failed ranking says so with a retry, not "暂无排名~", and the retry brings the rows', async () => {
+    server.use(mock.get(`${NEW_HOST}/brokerage_rank`, () => fail(500, '服务繁忙'), { once: true }))
+    shell = mountShell()
+    await reLaunch({ url: '/pages/users/commission_rank/index' })
+    await vi.waitFor(() => expect(el().querySelector('.list-state--error')).not.toBeNull())
+    expect(el().textContent).not.toContain('暂无排名')
+    el().querySelector<HTMLElement>('.list-state__retry')!.click()
+    await vi.waitFor(() => expect(el().textContent).toContain('您目前的排名5'))
+    expect(el().querySelectorAll('.commission-rank__row').length).toBeGreaterThan(0)
   })
 
   it('a tap on the selected tab loads page 1 again', async () => {
