@@ -3,7 +3,7 @@
 // something and no page may fail while drawn or in a hook (its failed state, or "[page failed]" in the
 // log); the runner fails the check on any page error or unhandled rejection.
 import { registryRoutes } from '../scripts/routes.mjs'
-import { pageState, quiet, trackQuiet } from './pages.mjs'
+import { launchedSignedIn, pageState, quiet, trackQuiet } from './pages.mjs'
 
 /** The reply kinds, by the name that goes into the address (so that a page error names its kind). */
 const KINDS = ['empty', 'null', 'refused', 'wrong']
@@ -81,8 +81,7 @@ async function crawl(context, baseUrl, routes, kind) {
     await page.addInitScript(replaceReplies, kind)
     // Added after, so that it counts the replaced replies until the page has them.
     await page.addInitScript(trackQuiet)
-    await page.goto(`${baseUrl}?demo_login=1&crawl=${kind}`)
-    await page.waitForFunction(() => window.__kv?.reLaunch)
+    await launchedSignedIn(page, baseUrl, `&crawl=${kind}`)
     for (const route of routes) {
       const opened = await page.evaluate(
         (url) =>

@@ -2,7 +2,7 @@
 // show that it is loading, but never that it has nothing ("暂无…", "没有…") when its replies then bring
 // something. A text of that kind seen on the way and gone once the page is done is reported.
 import { registryRoutes } from '../scripts/routes.mjs'
-import { pageState, quiet, trackQuiet } from './pages.mjs'
+import { launchedSignedIn, pageState, quiet, trackQuiet } from './pages.mjs'
 
 /**
  * Runs in the page before its scripts: every API reply comes `delay` ms late, and the lines of the top page
@@ -59,7 +59,7 @@ export function slowAndWatch(delay) {
 }
 
 // Long enough that a page draws what it shows before its replies; short enough for a few in a row.
-const DELAY = 700
+const DELAY = 350
 
 async function sweep(context, baseUrl, routes) {
   const page = await context.newPage()
@@ -67,8 +67,7 @@ async function sweep(context, baseUrl, routes) {
   try {
     await page.addInitScript(slowAndWatch, DELAY)
     await page.addInitScript(trackQuiet)
-    await page.goto(`${baseUrl}?demo_login=1`)
-    await page.waitForFunction(() => window.__kv?.reLaunch)
+    await launchedSignedIn(page, baseUrl)
     for (const route of routes) {
       await page.evaluate(() => window.__kvEmptySeen.clear())
       const opened = await page.evaluate(

@@ -231,6 +231,18 @@ export function trackQuiet() {
   }
 }
 
+/**
+ * Opens the app signed in as the demo student and waits until its launch is done: the launch page has
+ * handed over to the page it opens, which has drawn and is quiet (`trackQuiet` must have been added). A
+ * route opened any sooner would be covered by that page.
+ */
+export async function launchedSignedIn(page, baseUrl, query = '') {
+  await page.goto(`${baseUrl}?demo_login=1${query}`)
+  await page.waitForFunction(() => window.__kv?.reLaunch && /^#\/./.test(location.hash) && !location.hash.startsWith('#/pages/login/login'))
+  await page.waitForFunction(pageState)
+  await quiet(page, { timeout: 20000 }).catch(() => {})
+}
+
 /** Waits until the page is quiet (see `trackQuiet`, which must have been added before it loaded). */
 export async function quiet(page, options) {
   await page.waitForFunction(() => window.__kvQuiet(), undefined, options)
