@@ -57,6 +57,23 @@ describe('sheep game loading', () => {
     expect(text()).toContain('剩余 90 / 90')
   })
 
+  it('shows no count before the level comes', async () => {
+    let answer: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      mock.get(`${NEW_HOST}/game/sheep/level`, async () => {
+        await held
+        return HttpResponse.error()
+      }),
+    )
+    shell = mountShell()
+    await reLaunch({ url: '/subpages/sheep/pages/index/index' })
+    await settle()
+    expect(shell.el.querySelector('.sheep__title-sub')!.textContent!.trim()).toBe('')
+    answer()
+    await vi.waitFor(() => expect(text()).toContain('剩余 90 / 90'), SLOW)
+  })
+
   it('plays today offline, the same level at every opening', async () => {
     server.use(mock.get(`${NEW_HOST}/game/sheep/level`, () => HttpResponse.error()))
     await open()
