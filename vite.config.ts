@@ -5,11 +5,13 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
+import { minifySync } from 'rolldown/utils'
+import { gzipSync } from 'node:zlib'
 import { battleServer } from './mock/battle/devServer.ts'
 import { chatServer } from './mock/chat/devServer.ts'
 import { demoFilesServer } from './mock/server/plugin.ts'
 import { demoApiServer, worldFileIn } from './mock/server/apiPlugin.ts'
-import { barrelImports, chunkGroups, type ModuleNode } from './scripts/chunkGroups.mjs'
+import { barrelImports, chunkGroups, launchHalf, type ModuleNode } from './scripts/chunkGroups.mjs'
 import { compileHints } from './scripts/compileHint.mjs'
 import { firstFilesScript, pageFileParts, withFirstFiles } from './scripts/firstFiles.mjs'
 import { splitIconFont } from './scripts/iconFont.mjs'
@@ -83,17 +85,33 @@ const FILE_COST = 4000
 // What at least this many pages and launch parts use comes in the one shared file (the pop-up layer, the
 // focus trap and the like).
 const SHARED_BY = 100
+/** A module's size once minified as a production build ships it (the libraries' development branches gone). */
+function sentSize(id: string, code: string): number {
+  const shipped = code
+    .replaceAll('process.env.NODE_ENV', '"production"')
+    .replace(/__VUE_PROD_[A-Z_]+__|__DEV__/g, 'false')
+    .replaceAll('__VUE_OPTIONS_API__', 'true')
+  try {
+    const min = minifySync(`${id.replace(/\?.*$/, '')}.js`, shipped).code
+    return Math.max(0, gzipSync(min).length - 18)
+  } catch {
+    return shipped.length
+  }
+}
+
 function chunkPlan(
   root: string,
   mockRoot: string,
   platform: string,
-): Plugin & { has: (id: string) => boolean; groupOf: (id: string) => string | null; withLaunch: (id: string) => boolean } {
+): Plugin & { has: (id: string) => boolean; inFirstFile: (id: string) => boolean; groupOf: (id: string) => string | null; withLaunch: (id: string) => boolean } {
   const launch = new Set<string>()
+  let first = new Set<string>()
   let groups = new Map<string, string>()
   return {
     name: 'korvane-chunk-plan',
     apply: 'build',
     has: (id) => launch.has(id),
+    inFirstFile: (id) => first.has(id),
     groupOf: (id) => groups.get(id) ?? null,
     withLaunch: (id) => groups.get(id) === 'shared',
     buildEnd() {
@@ -135,6 +153,11 @@ function chunkPlan(
         for (const next of importsOf(id)) toast(next)
       }
       toast(`${platform}ui/toastHost.ts`)
+      // The launch, with the shared file that comes in it, goes out as two files of about half its size.
+      const inLaunch = (id: string) => launch.has(id) || groups.get(id) === 'shared'
+      const roots = ids.filter((id) => this.getModuleInfo(id)?.isEntry || groups.get(id) === 'shared')
+      const imports = (id: string) => (this.getModuleInfo(id)?.importedIds ?? []).filter(inLaunch)
+      first = launchHalf(roots, imports, (id) => sentSize(id, this.getModuleInfo(id)?.code ?? ''))
     },
     // Which chunk holds each source module, for the budget check: a merged chunk has no module's name.
     generateBundle(_options, bundle) {
@@ -308,7 +331,7 @@ export default defineConfig(({ mode, command }) => {
             groups: [
               // The framework comes as a file of its own beside the entry: two files of half the size
               // arrive sooner than one over the connections a browser opens at once.
-              { name: 'framework', test: (id: string) => launch.has(id) && /\/node_modules\/(@vue|vuex)\//.test(id), priority: 3 },
+              { name: 'framework', test: (id: string) => launch.inFirstFile(id), priority: 3 },
               // What a hundred pages share comes in the entry: every first screen loads it, and over
               // HTTP/1.1 it waited for one of six connections.
               { name: 'launch', test: (id: string) => launch.has(id) || launch.withLaunch(id), priority: 2 },

@@ -266,3 +266,35 @@ export function barrelImports(ids, infoOf) {
     })
   }
 }
+
+/**
+ * The first of the launch's two files: modules taken in dependency order (what a module imports before it),
+ * each only once all it imports is in, while the file stays within `share` of the launch's size. The
+ * second file, the entry, holds the rest: two files of about half the size, fetched side by side, arrive
+ * sooner than one.
+ *
+ * @param {string[]} roots where the launch starts (the entry, and what it always brings)
+ * @param {(id: string) => readonly string[]} importsOf a module's static imports within the launch
+ * @param {(id: string) => number} sizeOf a module's size as it will be sent
+ * @returns {Set<string>}
+ */
+export function launchHalf(roots, importsOf, sizeOf, share = 0.5) {
+  const order = []
+  const seen = new Set()
+  const visit = (id) => {
+    if (seen.has(id)) return
+    seen.add(id)
+    for (const next of importsOf(id)) visit(next)
+    order.push(id)
+  }
+  for (const id of roots) visit(id)
+  const total = order.reduce((n, id) => n + sizeOf(id), 0)
+  const half = new Set()
+  let size = 0
+  for (const id of order) {
+    if (size + sizeOf(id) > total * share || !importsOf(id).every((next) => half.has(next))) continue
+    half.add(id)
+    size += sizeOf(id)
+  }
+  return half
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barrelImports, chunkGroups, mergeCost, namedImportsFrom } from './chunkGroups.mjs'
+import { barrelImports, chunkGroups, mergeCost, namedImportsFrom, launchHalf } from './chunkGroups.mjs'
 
 // A module graph: `pages` maps each page to what it imports, `mods` each module to its size and imports.
 function graph({ pages = {}, parts = {}, mods = {} }) {
@@ -164,5 +164,31 @@ describe('barrelImports', () => {
     ['a namespace import keeps the whole index', '/src/all.vue', [barrel]],
   ])('%s', (_what, id, imports) => {
     expect(importsOf(id)).toEqual(imports)
+  })
+})
+
+describe('the launch in two files', () => {
+  const half = (graph, sizes, share) => [...launchHalf(['entry'], (id) => graph[id], (id) => sizes[id], share)].sort()
+  // entry → app → vue, big, ui → vue; sizes in bytes, 140 in all
+  const app = { entry: ['app'], app: ['vue', 'big', 'ui'], vue: [], big: [], ui: ['vue'] }
+  const appSizes = { entry: 10, app: 30, vue: 40, big: 45, ui: 15 }
+
+  it.each([
+    ['what a module imports comes before it: the framework first', 0.3, ['vue']],
+    ['a module too big for the room left is passed over, and a smaller one after it still fits', 0.5, ['ui', 'vue']],
+    ['never past its share', 0.9, ['big', 'ui', 'vue']],
+    ['no room: the entry keeps everything', 0.1, []],
+  ])('%s', (_case, share, want) => {
+    expect(half(app, appSizes, share)).toEqual(want)
+  })
+
+  it('never a module without all it imports, though it would fit', () => {
+    const graph = { entry: ['app'], app: ['lib', 'big'], lib: [], big: [] }
+    expect(half(graph, { entry: 5, app: 5, lib: 10, big: 100 }, 0.5)).toEqual(['lib'])
+  })
+
+  it('a circle of imports stays whole in the entry', () => {
+    const graph = { entry: ['a'], a: ['b', 'vue'], b: ['a'], vue: [] }
+    expect(half(graph, { entry: 10, a: 10, b: 10, vue: 10 }, 0.75)).toEqual(['vue'])
   })
 })
