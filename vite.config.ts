@@ -103,7 +103,12 @@ function chunkPlan(
   root: string,
   mockRoot: string,
   platform: string,
-): Plugin & { has: (id: string) => boolean; inFirstFile: (id: string) => boolean; groupOf: (id: string) => string | null; withLaunch: (id: string) => boolean } {
+): Plugin & {
+  has: (id: string) => boolean
+  inFirstFile: (id: string) => boolean
+  groupOf: (id: string) => string | null
+  withLaunch: (id: string) => boolean
+} {
   const launch = new Set<string>()
   let first = new Set<string>()
   let groups = new Map<string, string>()
@@ -329,8 +334,9 @@ export default defineConfig(({ mode, command }) => {
         output: {
           codeSplitting: {
             groups: [
-              // The framework comes as a file of its own beside the entry: two files of half the size
-              // arrive sooner than one over the connections a browser opens at once.
+              // The launch's first half (the framework and what is built on it, see `launchHalf`) comes as a
+              // file of its own beside the entry: two files of half the size arrive sooner than one over the
+              // connections a browser opens at once.
               { name: 'framework', test: (id: string) => launch.inFirstFile(id), priority: 3 },
               // What a hundred pages share comes in the entry: every first screen loads it, and over
               // HTTP/1.1 it waited for one of six connections.
