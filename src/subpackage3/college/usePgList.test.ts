@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http as mock } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { replyGate } from '~mock/idle'
@@ -46,5 +46,25 @@ describe('a postgraduate list before its first reply', () => {
     gate.release()
     await vi.waitFor(() => expect(h.text()).toContain(EMPTY))
     expect(h.vm().loadStatus).toBe('nomore')
+  })
+})
+
+describe('a postgraduate list whose first page fails', () => {
+  // It read "暂无符合条件的数据" beside the failure toast, as if nothing matched.
+  it.each([
+    ['/subpackage3/college/postgraduateSpecialPlan/list', '/postgraduate/special-plans'],
+    ['/subpackage3/college/postgraduateScoreLine/list', '/postgraduate/score-line/nation'],
+  ])('%s shows the failure, whose retry loads the list', async (url, path) => {
+    let fail = true
+    server.use(mock.get(`${NEW_HOST}${path}`, () => (fail ? HttpResponse.json({ code: 400, msg: '请求被拒绝', data: null }) : undefined)))
+    h.mount()
+    await reLaunch({ url })
+    await vi.waitFor(() => expect(h.text()).toContain('加载失败'))
+    expect(h.text()).not.toContain(EMPTY)
+    fail = false
+    const before = h.sent.length
+    ;[...h.shell().el.querySelectorAll('button')].find((b) => b.textContent?.trim() === '重试')!.click()
+    await vi.waitFor(() => expect(h.sent.length).toBeGreaterThan(before))
+    await vi.waitFor(() => expect(h.text()).not.toContain('加载失败'))
   })
 })

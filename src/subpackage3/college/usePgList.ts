@@ -132,7 +132,8 @@ export function usePgList<T>(source: PgListSource<T>) {
     allpage: computed(() => pgList.allpage ?? 1),
     loading: waiting,
     total: computed(() => pgList.total ?? 0),
-    loadStatus: computed(() => (waiting.value ? 'loading' : footerKey(pgList.status))),
+    // A first page that failed says so, with its retry, instead of reading as an empty list.
+    loadStatus: computed(() => (waiting.value ? 'loading' : pgList.status === 'error' && !pgList.list.length ? 'error' : footerKey(pgList.status))),
     hasFilter: computed(() => !!keyword.value || Object.values(filters).some((v) => v !== '' && v !== undefined && v !== null)),
     panelOptions,
     panelValue: computed(() => (panel.value ? ((filters[panel.value] as string | number | undefined) ?? '') : '')),
