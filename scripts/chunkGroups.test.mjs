@@ -168,7 +168,15 @@ describe('barrelImports', () => {
 })
 
 describe('the launch in two files', () => {
-  const half = (graph, sizes, share) => [...launchHalf(['entry'], (id) => graph[id], (id) => sizes[id], share)].sort()
+  const half = (graph, sizes, share) =>
+    [
+      ...launchHalf(
+        ['entry'],
+        (id) => graph[id],
+        (id) => sizes[id],
+        share,
+      ),
+    ].sort()
   // entry → app → vue, big, ui → vue; sizes in bytes, 140 in all
   const app = { entry: ['app'], app: ['vue', 'big', 'ui'], vue: [], big: [], ui: ['vue'] }
   const appSizes = { entry: 10, app: 30, vue: 40, big: 45, ui: 15 }
