@@ -149,6 +149,11 @@ export class PagedList<T, D = PageData<T>> {
     return this.status === 'loading'
   }
 
+  /** No page has come (or failed) since the last reset, or one is under way: nothing to call empty yet. */
+  get waiting(): boolean {
+    return this.loading || !this.loaded
+  }
+
   /** Everything the server has is shown. */
   get finished(): boolean {
     return this.ended && this.retry === null

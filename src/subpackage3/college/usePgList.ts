@@ -92,7 +92,7 @@ export function usePgList<T>(source: PgListSource<T>) {
 
   // The first page goes out once the page is drawn: until a page has come (or failed) the list is loading,
   // not empty, so the page shows no "暂无符合条件的数据" while its reply is on the way.
-  const waiting = computed(() => pgList.loading || !pgList.loaded)
+  const waiting = computed(() => pgList.waiting)
 
   const panelSource = (name: string) => (source.panelSource ? source.panelSource(name, options.value) : arrayOf(options.value[`${name}s`]))
   const panelOptions = computed(() => panelSource(panel.value))
