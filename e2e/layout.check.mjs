@@ -267,6 +267,7 @@ export async function settle(page, route) {
       const body = [...document.querySelectorAll('[data-kv-page]')].find((e) => e.offsetParent !== null)
       if (!body || !body.textContent.trim()) return false
       if ([...document.querySelectorAll('.van-toast--loading')].some((t) => t.offsetParent !== null)) return false
+      if (document.body.classList.contains('van-toast--unclickable')) return false
       const size = `${body.scrollHeight}x${body.scrollWidth}`
       const same = window.__layoutSize === size
       window.__layoutSize = size
@@ -348,6 +349,8 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
 
   // A control's own hit box: its box with the invisible area a pseudo-element spreads around it, cut at the
   // window's sides where a thumb cannot reach past.
+  // Why a control's enlarged area may not count: taps taken off it (and so off its area) by a layer above.
+  const tapsOff = (el) => (getComputedStyle(el).pointerEvents !== 'none' ? '' : ` (taps off: body ${document.body.className || 'without a class'})`)
   const hitBoxOf = (el, cut = true) => {
     const r = el.getBoundingClientRect()
     let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom]
@@ -476,7 +479,7 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
     if (!found.length) faults.push(`missing control "${what}"`)
     for (const el of found) {
       const [w, h] = hitOf(el)
-      if (w < 44 || h < 44) faults.push(`small hit area ${w}×${h}: ${label(el)}`)
+      if (w < 44 || h < 44) faults.push(`small hit area ${w}×${h}: ${label(el)}${tapsOff(el)}`)
       const r = el.getBoundingClientRect()
       const [x, y] = [r.left + r.width / 2, r.top + r.height / 2]
       for (const o of hits) {
@@ -488,7 +491,7 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
   }
   for (const el of primary) {
     const [w, h] = hitOf(el)
-    if (w < 44 || h < 44) faults.push(`small hit area ${w}×${h}: ${label(el)}`)
+    if (w < 44 || h < 44) faults.push(`small hit area ${w}×${h}: ${label(el)}${tapsOff(el)}`)
   }
 
   // Every other control a thumb taps, anywhere down the screen and in its open pop-ups, takes taps over
@@ -550,7 +553,7 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
     // WCAG 2.5.8 "Spacing": the area centred on it meets no other control, nor the area centred on a small one.
     const area = centred(el)
     const crowded = neighbours.some((o) => o.el !== el && !o.el.contains(el) && !el.contains(o.el) && meets(area, o.small ? centred(o.el) : o.size))
-    if (crowded) faults.push(`small hit area ${w}×${h}: ${label(el)}`)
+    if (crowded) faults.push(`small hit area ${w}×${h}: ${label(el)}${tapsOff(el)}`)
   }
 
   // A pop-up's close mark takes taps over 44 × 44 px, and its title does not run into it.
@@ -705,9 +708,22 @@ function controlFaultsOf() {
   return faults
 }
 
-/** Everything looked at on a screen at one moment. */
+/**
+ * Everything looked at on a screen at one moment. A toast that blocks taps may come up as the screen is
+ * looked at (a request's loading indicator shows after a moment): what it took off is measured again once
+ * it is gone; a page that stays untappable keeps its faults.
+ */
 export async function lookAt(page, options) {
-  return [...(await page.evaluate(faultsOf, options)), ...(await page.evaluate(controlFaultsOf))]
+  const look = async () => [...(await page.evaluate(faultsOf, options)), ...(await page.evaluate(controlFaultsOf))]
+  const faults = await look()
+  if (!faults.some((f) => f.includes('(taps off:'))) return faults
+  const cleared = await page
+    .waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'), null, { timeout: 15000 })
+    .then(
+      () => true,
+      () => false,
+    )
+  return cleared ? look() : faults
 }
 
 /**
@@ -793,9 +809,15 @@ async function checkScreen(context, baseUrl, [name, route, { as = 'demo_login=1'
     await quiet(page)
     if (before) await STEPS[before](page)
     await still(page)
-    // A request still under way keeps its loading toast up, which takes every tap off the page (and with
-    // them the controls' enlarged areas): the screen is looked at once it has ended.
-    await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast--loading')].some((t) => t.offsetParent !== null), null, { polling: 100 })
+    // A toast that blocks taps (the loading indicator of a request still under way, a masked message) takes
+    // every tap off the page, and with them the controls' enlarged areas: the screen is looked at once it is gone.
+    await page.waitForFunction(
+      () =>
+        !document.body.classList.contains('van-toast--unclickable') &&
+        ![...document.querySelectorAll('.van-toast--loading')].some((t) => t.offsetParent !== null),
+      null,
+      { polling: 100 },
+    )
     const slug = name.replace(/[^a-z0-9]+/gi, '-')
     await page.screenshot({ path: `test-results/layout-${slug}.png` })
     const options = { ownPictures: OWN_PICTURES, taps, popupsAllowed: popups, shows }
