@@ -21,7 +21,8 @@ const WARM_UP_CYCLES = 10
 const CPU_SLOWDOWN = 4
 // The loopback server's own certificate (scripts/serve.mjs) is taken as it is.
 const CHROMIUM_ARGS = [...BROWSER_ARGS, '--ignore-certificate-errors']
-const LIMITS = { score: 0.95, lcp: 2.0, tbt: 150, cls: 0.05, a11y: 0.95 }
+// The largest paint may come later over plain HTTP/1.1, where six connections carry the files.
+const LIMITS = { score: 0.95, lcp: process.env.BENCH_HTTP1 ? 2.5 : 1.8, tbt: 150, cls: 0.05, a11y: 0.95 }
 // BENCH_PORT: the server on it, Lighthouse's browser's debugging port on the next one.
 const FIRST_PORT = portSetting('BENCH_PORT', 2)
 
