@@ -1,6 +1,7 @@
 // Every route of the registry, signed in and without its query, on a dropped network and with every reply
 // unreadable (`{code: 200, data: "x"}`): a route that asked the server must show its failed state with a
-// retry, and the retry must bring its content once the network is back. Before the unreadable replies
+// retry, and the retry must bring its content once the network is back; left for a moment and come back
+// to on a dropped network, it must not put defaults in place of what it showed. Before the unreadable replies
 // come, while they are held, no route may show a default (a zero count, a price of nothing, an empty
 // list's words) as if it were the student's data.
 import { registryRoutes } from '../scripts/routes.mjs'
@@ -123,11 +124,11 @@ export function failedStateProbe() {
   // parenthesised range ("(0-750)") is a label, and a counter of a field ("0/500") counts what was typed.
   const ZERO = /(^|[^\d.:])0([^\d.:]|$)/
   const UNLOADED = /^[¥￥]\s*0(?:\.0+)?$|^(暂无|还没有|没有)/
-  window.__kvLoadingDefaults = () => {
+  window.__kvLoadingDefaults = (most = 4) => {
     const found = textsShown(
       (text) => !/\(0-\d+\)/.test(text) && !/^0\s*\/\s*\d+$/.test(text) && ((text.length <= 24 && ZERO.test(text)) || UNLOADED.test(text)),
     )
-    return [...new Set(found)].slice(0, 4)
+    return [...new Set(found)].slice(0, most)
   }
   // The page on top has not changed for `frames` frames.
   window.__kvStill = (frames) =>
@@ -216,6 +217,45 @@ async function doubleTapMoney(page, route) {
     if (twice.length) problems.push(`/${route}: two taps on "${label}" sent ${twice.join(', ')} twice`)
   }
   return problems
+}
+
+/**
+ * Leaves the page on top for one that asks nothing and comes back to it on a dropped network: what it asks
+ * again as it shows may fail, but must not put defaults (a zero, a price of nothing, an empty list's words)
+ * in place of what it showed, nor leave it blank.
+ */
+async function backOffline(page, route) {
+  const before = await page.evaluate(() => window.__kvLoadingDefaults(Infinity))
+  const left = await page.evaluate(
+    (url) =>
+      window.__kv.navigateTo({ url }).then(
+        () => true,
+        () => false,
+      ),
+    BLANK,
+  )
+  if (!left) return []
+  await settled(page)
+  await page.evaluate(() => {
+    window.__kvNet = 'down'
+    window.__kvAsked = []
+  })
+  await page.evaluate(() => window.__kv.navigateBack().catch(() => undefined))
+  await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout: 5000 }).catch(() => {})
+  await settled(page)
+  await page.evaluate(() => window.__kvStill(10))
+  const asked = (await page.evaluate(() => window.__kvAsked)).filter(({ url }) => !SIDE_REQUEST.test(url))
+  const after = await page.evaluate(() => window.__kvLoadingDefaults(Infinity))
+  const state = await page.evaluate(() => window.__kvFailedState())
+  await page.evaluate(() => {
+    window.__kvNet = 'up'
+  })
+  if (!asked.length) return []
+  const paths = [...new Set(asked.map(({ url }) => new URL(url, 'http://localhost').pathname))].slice(0, 3).join(', ')
+  const fresh = after.filter((text) => !before.includes(text)).slice(0, 4)
+  if (fresh.length) return [`back: /${route} asked again (${paths}) on a dropped network and put defaults in place of its figures (${fresh.join(' | ')})`]
+  if (!state) return [`back: /${route} asked again (${paths}) on a dropped network and shows nothing`]
+  return []
 }
 
 /** Opens the route afresh on a sound network; resolves to what it shows once settled. */
@@ -332,6 +372,9 @@ async function failedStates(context, baseUrl, routes, kind) {
         .then((h) => h.jsonValue())
         .catch(async () => page.evaluate(() => window.__kvFailedState()))
       if (back === 'shown') {
+        problems.push(...(await backOffline(page, route)))
+        // The money buttons are those of the page's content, not of a failed state its return may have left.
+        if ((await page.evaluate(() => window.__kvFailedState())) !== 'shown') await visit(page, route)
         problems.push(...(await doubleTapMoney(page, route)))
         continue
       }

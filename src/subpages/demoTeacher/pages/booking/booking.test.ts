@@ -183,6 +183,26 @@ describe('trial-lesson booking', () => {
     expect([el().querySelectorAll('.trial-booking__person').length, text().includes('还没有预约人')]).toEqual([people, empty])
   })
 
+  it('people that fail to come say so in place of "还没有预约人", and the retry lists them', async () => {
+    let down = true
+    server.use(mock.get(`${NEW_HOST}/organization/user_about`, () => (down ? HttpResponse.error() : undefined)))
+    shell = mountShell()
+    await reLaunch({ url: '/subpages/demoTeacher/pages/booking/booking' })
+    await vi.waitFor(() => expect(el().querySelector('.trial-booking__student .list-state--error')).not.toBeNull())
+    expect(text()).not.toContain('还没有预约人')
+    down = false
+    await click('.trial-booking__student .list-state__retry')
+    await vi.waitFor(() => expect(el().querySelectorAll('.trial-booking__person').length).toBe(2))
+  })
+
+  it('a reload of the people that fails, as the page shows again, keeps those shown', async () => {
+    await open()
+    server.use(mock.get(`${NEW_HOST}/organization/user_about`, () => HttpResponse.error()))
+    await vm().loadStudents()
+    await settle()
+    expect([el().querySelectorAll('.trial-booking__person').length, text().includes('还没有预约人')]).toEqual([2, false])
+  })
+
   it('deleting the selected person clears the selection', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false } as never)
     await open()

@@ -129,6 +129,25 @@ describe('my exams', () => {
     await vi.waitFor(() => expect(wrapper!.vm.examList.length).toBeGreaterThan(0))
   })
 
+  it('a refresh that fails once the lists were shown says so, and counts neither tab as empty', async () => {
+    const vm = await open()
+    expect(wrapper!.find('.exams__tabs').text().replace(/\s/g, '')).toMatch(/^待考\d+已考\d+$/)
+    server.use(mock.get(`${NEW_HOST}/v2/paper/exam/list`, () => HttpResponse.error()))
+    ;(Page as any).onShow.call(vm)
+    await vi.waitFor(() => expect(wrapper!.find('.list-state--error').exists()).toBe(true))
+    expect(wrapper!.find('.exams__tabs').text().replace(/\s/g, '')).toBe('待考已考')
+  })
+
+  it('a failed reload of the handed-in exams keeps those shown', async () => {
+    const vm = await open({ subject: 'chinese', tab: 'done' })
+    const shown = vm.examRecords.length
+    expect(shown).toBeGreaterThan(0)
+    server.use(mock.get(`${NEW_HOST}/v2/paper/exam/my_records`, () => HttpResponse.error()))
+    await vm.loadExamRecords()
+    expect(vm.examRecords.length).toBe(shown)
+    expect(wrapper!.text()).not.toContain('暂无已考考试')
+  })
+
   it('an entry without an id is "试卷信息不完整"', async () => {
     const vm = await open()
     vm.handleExamAction({ exam_status_text: '可参加' })
