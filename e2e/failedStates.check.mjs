@@ -130,6 +130,10 @@ export function failedStateProbe() {
     )
     return [...new Set(found)].slice(0, most)
   }
+  // The page's tabs as a student sees them, by their place; `__kvTapTab(i)` taps the i-th.
+  const tabs = () => [...(top()?.querySelectorAll('[role="tab"]') ?? [])].filter(seen)
+  window.__kvTabs = () => tabs().map((el) => el.getAttribute('aria-selected') === 'true')
+  window.__kvTapTab = (i) => tabs()[i]?.click()
   // The page on top has not changed for `frames` frames.
   window.__kvStill = (frames) =>
     new Promise((resolve) => {
@@ -258,6 +262,46 @@ async function backOffline(page, route) {
   return []
 }
 
+/**
+ * Each other tab of the page on top (three at most), opened on a sound network and then on a dropped one:
+ * a tab whose load fails must not read as empty or zero where, loaded, it shows something else.
+ */
+async function tabsOffline(page, route) {
+  const onRoute = () => page.evaluate((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
+  const tap = async (i) => {
+    await page.evaluate((n) => window.__kvTapTab(n), i)
+    await settled(page)
+    await page.evaluate(() => window.__kvStill(10))
+  }
+  const selected = await page.evaluate(() => window.__kvTabs())
+  const home = selected.indexOf(true)
+  if (home < 0) return []
+  const others = selected.map((on, i) => (on ? -1 : i)).filter((i) => i >= 0)
+  for (const i of others.slice(0, 3)) {
+    await tap(i)
+    if (!(await onRoute())) return []
+    const loaded = await page.evaluate(() => window.__kvLoadingDefaults(Infinity))
+    await tap(home)
+    await page.evaluate(() => {
+      window.__kvNet = 'down'
+      window.__kvAsked = []
+    })
+    await tap(i)
+    const asked = (await page.evaluate(() => window.__kvAsked)).filter(({ url }) => !SIDE_REQUEST.test(url))
+    const failed = await page.evaluate(() => window.__kvLoadingDefaults(Infinity))
+    await page.evaluate(() => {
+      window.__kvNet = 'up'
+    })
+    const fresh = failed.filter((text) => !loaded.includes(text)).slice(0, 4)
+    if (asked.length && fresh.length) {
+      const paths = [...new Set(asked.map(({ url }) => new URL(url, 'http://localhost').pathname))].slice(0, 3).join(', ')
+      return [`tab: /${route}'s tab ${i + 1} asked (${paths}) on a dropped network and read as having nothing (${fresh.join(' | ')})`]
+    }
+    await tap(home)
+  }
+  return []
+}
+
 /** Opens the route afresh on a sound network; resolves to what it shows once settled. */
 async function visit(page, route) {
   await page.evaluate((url) => window.__kv.reLaunch({ url }).catch(() => undefined), `/${route}`)
@@ -372,9 +416,14 @@ async function failedStates(context, baseUrl, routes, kind) {
         .then((h) => h.jsonValue())
         .catch(async () => page.evaluate(() => window.__kvFailedState()))
       if (back === 'shown') {
+        // The money buttons and the tabs are those of the page's content, not of a failed state its return may have left.
+        const again = async () => {
+          if ((await page.evaluate(() => window.__kvFailedState())) !== 'shown') await visit(page, route)
+        }
         problems.push(...(await backOffline(page, route)))
-        // The money buttons are those of the page's content, not of a failed state its return may have left.
-        if ((await page.evaluate(() => window.__kvFailedState())) !== 'shown') await visit(page, route)
+        await again()
+        problems.push(...(await tabsOffline(page, route)))
+        await again()
         problems.push(...(await doubleTapMoney(page, route)))
         continue
       }

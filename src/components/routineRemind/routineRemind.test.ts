@@ -105,7 +105,7 @@ describe('routineRemind', () => {
 
   it.each([
     ['a quota', (done: Gate) => done.pass(), '2'],
-    ['a refusal', (done: Gate) => done.fail({ msg: '请先登录' }), '0'],
+    ['a refusal', (done: Gate) => done.fail({ msg: '请先登录' }), '—'],
   ])('the count is a dash until the quota is in; then, after %s, %s', async (_, settleWith, want) => {
     const real = remind.remindState
     let gate!: Gate
@@ -121,11 +121,11 @@ describe('routineRemind', () => {
   it.each([
     ['the server message', { msg: '请先登录' }, '请先登录'],
     ['its own text without one', {}, '登录后才能增加次数'],
-  ])('a failed load shows %s and a total of 0', async (_, rejection, want) => {
+  ])('a failed load shows %s and no quota: 0 would read as the account having none', async (_, rejection, want) => {
     vi.spyOn(remind, 'remindState').mockRejectedValueOnce(rejection)
     await mountBox()
     expect(wrapper!.find('.routine-remind__desc').text()).toBe(want)
-    expect(wrapper!.find('.routine-remind__num').text()).toBe('0')
+    expect(wrapper!.find('.routine-remind__num').text()).toBe('—')
     await wrapper!.find('.routine-remind__entry').trigger('click')
     expect(toasts()).toStrictEqual([want])
   })

@@ -99,6 +99,20 @@ describe('ranking result', () => {
     expect(el().querySelector('.ranking-show__figure-total')?.textContent).toMatch(/共\d+人/)
   })
 
+  it.each([
+    ['the sport ranking', (p: Record<string, any>) => p.upType2(1)],
+    ['the second choice', (p: Record<string, any>) => p.upType(2)],
+  ])('a switch to %s shows no rank or total of its own until its reply, nor when it fails', async (_name, to) => {
+    await open()
+    const figure = () => [el().querySelector('.ranking-show__figure-num b')?.textContent, el().querySelector('.ranking-show__figure-total')?.textContent ?? null]
+    expect(figure()[1]).toMatch(/共\d+人/)
+    server.use(mock.get(`${NEW_HOST}/danzhao_rank/list`, () => HttpResponse.error()))
+    to(page())
+    await vi.waitFor(() => expect(page().loading).toBe(false))
+    await settle()
+    expect(figure()).toStrictEqual(['—', null])
+  })
+
   it('shows the placeholders and asks nothing for another type', async () => {
     await open('?user_op=5')
     expect(asked).toStrictEqual([])

@@ -77,6 +77,17 @@ describe('the major list page', () => {
     await vi.waitFor(() => expect(page.list.length).toBeGreaterThan(0))
   })
 
+  it("a tab whose list fails says so, and shows none of the other tab's rows as its own", async () => {
+    signIn(1)
+    const page = await h.open(URL_, (vm) => expect(vm.list.length).toBeGreaterThan(0))
+    server.use(mock.get(`${HOST}/v2/subject/school_subject`, () => fail(500, '专业服务繁忙'), { once: true }))
+    page.tabChange(1)
+    await vi.waitFor(() => expect(page.loadError).toBe(true))
+    await settle()
+    expect([page.list.length, h.el().querySelectorAll('.check-major__group').length]).toEqual([0, 0])
+    expect(h.el().querySelector('.list-state--error')?.textContent).toContain('专业服务繁忙')
+  })
+
   it('with op 1 a type-5 user gets ordinary mode without batch tabs or batch_type', async () => {
     signIn(5)
     const page = await h.open(`${URL_}?op=1`, (vm) => expect(vm.list.length).toBeGreaterThan(0))
