@@ -151,6 +151,18 @@ describe('postgraduate major list', () => {
     expect(text()).toContain('运动人体科学')
   })
 
+  it("a search whose list fails says so, and shows none of the filters' rows before as its own", async () => {
+    const page = await open()
+    expect(text()).toContain('开设院校')
+    server.use(mock.get(MAJORS, () => fail(500, '专业服务繁忙'), { once: true }))
+    page.keyword = '运动人体'
+    page.getInit()
+    await vi.waitFor(() => expect(toasts()).toContain('专业服务繁忙'))
+    await settle()
+    expect([page.list.length, text().includes('开设院校')]).toEqual([0, false])
+    expect(shell.el().querySelector('.list-state--error')?.textContent).toContain('重新加载')
+  })
+
   it('an empty failed list offers 重新加载', async () => {
     server.use(mock.get(MAJORS, () => fail(500, '')))
     shell.mount()
