@@ -48,7 +48,8 @@ export function useArticleList({ categoryParams, listParams = () => ({}) }: Arti
   const page = computed(() => Math.max(1, articles.page))
 
   const getList = () => articles.load()
-  const getInit = () => void articles.reload()
+  // Page 1 of another tab or search: the rows of the one before go (after a failed reply they stood as its own).
+  const getInit = () => void articles.restart()
 
   async function getCategory() {
     try {

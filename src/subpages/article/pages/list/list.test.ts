@@ -151,6 +151,20 @@ describe('article list', () => {
     expect(titles()).toStrictEqual(['新分类文章'])
   })
 
+  it.each([
+    ['a tab', () => page().tabChange({ id: 12, name: '备考指南', index: 1 })],
+    ['a search', () => ((page().keyword = '单招'), page().getInit())],
+  ])('%s whose list fails says so, and shows none of the articles before as its own', async (_name, change) => {
+    await open()
+    expect(titles()).toHaveLength(10)
+    server.use(mock.get(`${NEW_HOST}/portal_article`, () => fail(500, '文章服务繁忙'), { once: true }))
+    change()
+    await vi.waitFor(() => expect(toasts()).toContain('文章服务繁忙'))
+    await settle()
+    expect(titles()).toStrictEqual([])
+    expect(document.body.querySelector('.list-state--error')?.textContent).toContain('文章服务繁忙')
+  })
+
   it('a failed first load offers a retry', async () => {
     server.use(mock.get(`${NEW_HOST}/portal_article`, () => fail(0, '服务繁忙'), { once: true }))
     await open('?c_id=11')
