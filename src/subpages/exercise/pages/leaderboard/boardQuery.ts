@@ -14,7 +14,7 @@ export const boardQuery = defineComponent({
   },
   watch: {
     key() {
-      void this.refresh()
+      void this.requery()
     },
   },
   created() {
@@ -23,5 +23,9 @@ export const boardQuery = defineComponent({
   methods: {
     /** Loads the part for the current type and period; each part brings its own. */
     refresh(): Promise<void> | void {},
+    /** Loads the part for a type or period just chosen; a part whose old rows must not stand under it says so. */
+    requery(): Promise<void> | void {
+      return this.refresh()
+    },
   },
 })

@@ -110,6 +110,20 @@ describe('points leaderboard', () => {
     expect(periods.at(-1)).not.toBe(periods.at(-2))
   })
 
+  it("a week back whose board fails says so, and shows none of this week's rows as its own", async () => {
+    await open()
+    qa('.lb-tabs__tab')[1].click()
+    await vi.waitFor(() => expect(qa('.rank-list__row').length).toBeGreaterThan(0))
+    server.use(mock.get(GLOBAL, () => HttpResponse.error(), { once: true }))
+    q('[aria-label="上一周期"]').click()
+    await vi.waitFor(() => expect(toastTitles()).toEqual(['排行榜加载失败']))
+    await settle()
+    expect(qa('.rank-list__row, .rank-list__place')).toHaveLength(0)
+    expect(text()).not.toContain('该周期还没有用户获得积分')
+    q('.rank-list .list-state--error .list-state__retry').click()
+    await vi.waitFor(() => expect(qa('.rank-list__row').length).toBeGreaterThan(0))
+  })
+
   it('keeps 50 of a plain list of 60 and asks no more on reaching the bottom', async () => {
     server.use(mock.get(GLOBAL, () => reply(rows(60))))
     await open()
