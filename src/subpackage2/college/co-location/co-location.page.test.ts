@@ -140,6 +140,19 @@ describe('same-score destinations', () => {
     expect(h.el().querySelector('.list-state--error')).toBeNull()
   })
 
+  it.each([
+    ['another choice', (p: any) => p.tabChange(2)],
+    ['another band', (p: any) => p.handleScore('+')],
+    ['another sort', (p: any) => p.onSort('user_numbers')],
+  ])('%s whose page fails says so, and shows none of the colleges before as its own', async (_name, change) => {
+    const page = await open(2)
+    expect(h.el().querySelectorAll('.same__row:not(.same__row--head)').length).toBeGreaterThan(0)
+    server.use(mock.post(`${HOST}/v2/data_asset/same_score_going`, () => fail(500, '同分服务繁忙'), { once: true }))
+    change(page)
+    await vi.waitFor(() => expect(h.el().querySelector('.list-state--error')?.textContent).toContain('同分服务繁忙'))
+    expect([page.list.length, h.el().querySelectorAll('.same__row:not(.same__row--head)').length]).toEqual([0, 0])
+  })
+
   it('a slow reply of the tab left behind does not overwrite the newer one', async () => {
     const page = await open(2)
     const stale = replyGate()

@@ -51,9 +51,9 @@ export function useWithheldRanking<D, Q extends object = object>(options: Withhe
     if (!notice.tip) void paged.load()
   })
 
-  /** Page 1 anew. */
-  async function getList(): Promise<void> {
-    const outcome = await paged.reload()
+  /** Page 1 anew; for a changed query without the rows of the one before (after a failed reply they stood as its own). */
+  async function getList(requery = false): Promise<void> {
+    const outcome = await (requery ? paged.restart() : paged.reload())
     await options.reloaded?.(outcome, paged, notice)
   }
 
@@ -66,7 +66,7 @@ export function useWithheldRanking<D, Q extends object = object>(options: Withhe
     getList,
     onSort(field: string) {
       query.order = { sort: query.order.sort === 'descend' ? 'ascend' : 'descend', field }
-      void getList()
+      void getList(true)
     },
   }
 }

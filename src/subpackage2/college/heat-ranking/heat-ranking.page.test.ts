@@ -67,6 +67,17 @@ describe('heat ranking', () => {
     expect(h.el().querySelector('.list-state--error')).toBeNull()
   })
 
+  it('a sort whose ranking fails says why above the plan colleges, with none of the ranking before', async () => {
+    signIn(2)
+    const page = await h.open(URL_, (vm) => expect(vm.list.length).toBe(6))
+    expect(page.list[0].total_degree).not.toBe('-')
+    server.use(mock.post(`${HOST}/v2/data_asset/hot_school`, () => fail(500, '热度服务繁忙'), { once: true }))
+    page.onSort('total_degree')
+    await vi.waitFor(() => expect(h.el().querySelector('.list-state--error')?.textContent).toContain('热度服务繁忙'))
+    await settle()
+    expect(new Set(page.list.map((r: any) => r.total_degree))).toEqual(new Set(['-']))
+  })
+
   it.each([
     [1, false, '去关注'],
     [5, true, '3、每天12点实时更新'],
