@@ -60,6 +60,21 @@ describe('major detail', () => {
     expect(page.sports_id).toBe('3')
   })
 
+  it.each([
+    ['a search', (p: any) => ((p.keyword = '北京'), p.search())],
+    ['a year', (p: any) => ((p.years = '2023'), p.yearChange())],
+    ['a sport', (p: any) => p.subsection({ index: 1 })],
+  ])('%s whose colleges fail says so, and shows none of the colleges before as its own', async (_name, change) => {
+    signIn(2)
+    const page = await h.open(URL_, (vm) => expect(vm.list.length).toBeGreaterThan(0))
+    page.tabChange({ index: 1 })
+    await settle()
+    server.use(mock.get(`${HOST}/subject/index/info`, () => fail(500, '院校服务繁忙'), { once: true }))
+    change(page)
+    await vi.waitFor(() => expect(h.el().querySelector('.major__colleges .list-state--error')?.textContent).toContain('院校服务繁忙'))
+    expect([page.list.length, h.el().querySelectorAll('.major__card').length]).toEqual([0, 0])
+  })
+
   it('a route with op 5 hands over to the postgraduate major detail without loading', async () => {
     signIn(1)
     await h.open('/subpackage2/college/checkMajor/detail?id=401&op=5')
