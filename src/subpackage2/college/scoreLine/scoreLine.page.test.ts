@@ -174,6 +174,19 @@ describe('historical admission data: sports and errors', () => {
     expect(h.el().querySelector('.list-state--error')).toBeNull()
   })
 
+  it.each([
+    ['a search', (p: any) => ((p.query.keyword = '北京'), p.search())],
+    ['a year', (p: any) => p.yearChange('2023')],
+    ['a sex', (p: any) => ((p.query.sex = '2'), p.sexChange())],
+  ])('%s whose page fails says so, and shows none of the rows before as its own', async (_name, change) => {
+    const page = await open('?tab=luqu', 2)
+    expect(page.luqu_list.length).toBeGreaterThan(0)
+    server.use(mock.post(`*${LUQU}`, () => Response.json({ code: 500, status: 500, msg: '数据服务繁忙' }), { once: true }))
+    change(page)
+    await vi.waitFor(() => expect(h.el().querySelector('.list-state--error')?.textContent).toContain('数据服务繁忙'))
+    expect([page.luqu_list.length, h.el().querySelectorAll('.score-line__card').length]).toEqual([0, 0])
+  })
+
   it('the picker timer is dropped when the page closes', async () => {
     const page = await open('', 2)
     setStorage(MOCK_SCHOOL_SPORT_ERROR_KEY, '220003')
