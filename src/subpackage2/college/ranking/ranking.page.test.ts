@@ -138,6 +138,18 @@ describe('college ranking', () => {
     expect(h.el().querySelector('.list-state--error')).toBeNull()
   })
 
+  it.each([
+    ['a search', (p: any) => ((p.keyword = '北京'), p.search())],
+    ['a year', (p: any) => p.selectYear('2024')],
+    ['a sort', (p: any) => p.sortChange('ruanke')],
+  ])('%s whose ranking fails says so, and shows none of the rows before as its own', async (_name, change) => {
+    const page = await open()
+    server.use(mock.get(`${NEW_HOST}/school/rank_list`, () => HttpResponse.json({ status: 500, msg: '排名服务繁忙' }), { once: true }))
+    change(page)
+    await vi.waitFor(() => expect(h.el().querySelector('.list-state--error')?.textContent).toContain('排名服务繁忙'))
+    expect([page.list.length, h.el().querySelectorAll('.rank__scroll:not(.rank__scroll--head) .rank__row').length]).toEqual([0, 0])
+  })
+
   it('drops an older page-1 reply that arrives after a newer search', async () => {
     const page = await open()
     const older = replyGate()
