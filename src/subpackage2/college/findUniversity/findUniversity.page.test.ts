@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
-import { HOST, ok } from '~mock/http'
+import { HOST, fail, ok } from '~mock/http'
 import { replyGate, untilIdle } from '~mock/idle'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
@@ -77,6 +77,22 @@ describe('find-university in college mode', () => {
     await untilIdle()
     expect(page.list.map((c: any) => c.name)).toEqual(['北方'])
     expect(page.loadStatus).toBe('nomore')
+  })
+
+  it.each([
+    ['another group', (p: any) => p.onAcademyTab({ index: 1 })],
+    ['a search', (p: any) => ((p.keyword = '北方'), p.search())],
+  ])('%s whose list fails says so, and shows none of the colleges before as its own', async (_name, change) => {
+    signIn(2)
+    const page = await h.open(`${URL_}?filter_type=0`, (vm) => expect(vm.chooserShow).toBe(true))
+    page.filterIndex = 0
+    page.academyConfirm()
+    await vi.waitFor(() => expect(page.list.length).toBe(5))
+    server.use(mock.post(`${HOST}/v2/school/find_school`, () => fail(500, '找校服务繁忙'), { once: true }))
+    change(page)
+    await vi.waitFor(() => expect(h.el().querySelector('.list-state--error')?.textContent).toContain('找校服务繁忙'))
+    await settle()
+    expect([page.list.length, h.el().querySelectorAll('.find-uni__card').length]).toEqual([0, 0])
   })
 
   it('with no group the list loads at once and no tabs show', async () => {
