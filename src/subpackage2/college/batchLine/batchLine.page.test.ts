@@ -94,6 +94,18 @@ describe('batch lines', () => {
     expect(h.text()).not.toContain('1999')
   })
 
+  it.each([
+    ['a year', (p: any) => ((p.years = '2024'), p.yearChange())],
+    ['a subject class', (p: any) => p.subjectConfirm()],
+  ])('%s whose lines fail says so, and shows none of the lines before as its own', async (_name, change) => {
+    signIn(2)
+    const page = await h.open(URL_, (vm) => expect(vm.list.length).toBe(2))
+    server.use(mock.post('*/home/batch_line/index', () => Response.json({ code: 500, status: 500, msg: '批次线服务繁忙' }), { once: true }))
+    change(page)
+    await vi.waitFor(() => expect(h.el().querySelector('.list-state--error')?.textContent).toContain('批次线服务繁忙'))
+    expect([page.list.length, cards().length]).toEqual([0, 0])
+  })
+
   it('clearing the year reloads with an empty year', async () => {
     signIn(2)
     const page = await h.open(URL_, (vm) => expect(vm.list.length).toBe(2))
