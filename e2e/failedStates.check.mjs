@@ -1,7 +1,7 @@
 // Every route of the registry, signed in and without its query, on a dropped network and with every reply
 // unreadable (`{code: 200, data: "x"}`): a route that asked the server must show its failed state with a
-// retry, and the retry must bring its content once the network is back; left for a moment and come back
-// to on a dropped network, it must not put defaults in place of what it showed. Before the unreadable replies
+// retry, and the retry must bring its content once the network is back; come back to, pulled down and
+// switched to another tab on a dropped network, it must not put defaults in place of what it showed. Before the unreadable replies
 // come, while they are held, no route may show a default (a zero count, a price of nothing, an empty
 // list's words) as if it were the student's data.
 import { registryRoutes } from '../scripts/routes.mjs'
@@ -224,28 +224,32 @@ async function doubleTapMoney(page, route) {
 }
 
 /**
- * Leaves the page on top for one that asks nothing and comes back to it on a dropped network: what it asks
- * again as it shows may fail, but must not put defaults (a zero, a price of nothing, an empty list's words)
- * in place of what it showed, nor leave it blank.
+ * The page on top asked again on a dropped network: `back` leaves it for a page that asks nothing and comes
+ * back, `pull` pulls it down to refresh. What it asks may fail, but must not put defaults (a zero, a price of
+ * nothing, an empty list's words) in place of what it showed, nor leave it blank.
  */
-async function backOffline(page, route) {
+async function offlineAgain(page, route, how) {
   const before = await page.evaluate(() => window.__kvLoadingDefaults(Infinity))
-  const left = await page.evaluate(
-    (url) =>
-      window.__kv.navigateTo({ url }).then(
-        () => true,
-        () => false,
-      ),
-    BLANK,
-  )
-  if (!left) return []
-  await settled(page)
+  if (how === 'back') {
+    const left = await page.evaluate(
+      (url) =>
+        window.__kv.navigateTo({ url }).then(
+          () => true,
+          () => false,
+        ),
+      BLANK,
+    )
+    if (!left) return []
+    await settled(page)
+  }
   await page.evaluate(() => {
     window.__kvNet = 'down'
     window.__kvAsked = []
   })
-  await page.evaluate(() => window.__kv.navigateBack().catch(() => undefined))
-  await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout: 5000 }).catch(() => {})
+  if (how === 'back') {
+    await page.evaluate(() => window.__kv.navigateBack().catch(() => undefined))
+    await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout: 5000 }).catch(() => {})
+  } else await page.evaluate(() => window.__kv.startPullDownRefresh())
   await settled(page)
   await page.evaluate(() => window.__kvStill(10))
   const asked = (await page.evaluate(() => window.__kvAsked)).filter(({ url }) => !SIDE_REQUEST.test(url))
@@ -257,8 +261,9 @@ async function backOffline(page, route) {
   if (!asked.length) return []
   const paths = [...new Set(asked.map(({ url }) => new URL(url, 'http://localhost').pathname))].slice(0, 3).join(', ')
   const fresh = after.filter((text) => !before.includes(text)).slice(0, 4)
-  if (fresh.length) return [`back: /${route} asked again (${paths}) on a dropped network and put defaults in place of its figures (${fresh.join(' | ')})`]
-  if (!state) return [`back: /${route} asked again (${paths}) on a dropped network and shows nothing`]
+  const when = how === 'back' ? 'come back to' : 'pulled down'
+  if (fresh.length) return [`${how}: /${route} ${when} on a dropped network asked (${paths}) and put defaults in place of its figures (${fresh.join(' | ')})`]
+  if (!state) return [`${how}: /${route} ${when} on a dropped network asked (${paths}) and shows nothing`]
   return []
 }
 
@@ -420,8 +425,10 @@ async function failedStates(context, baseUrl, routes, kind) {
         const again = async () => {
           if ((await page.evaluate(() => window.__kvFailedState())) !== 'shown') await visit(page, route)
         }
-        problems.push(...(await backOffline(page, route)))
-        await again()
+        for (const how of ['back', 'pull']) {
+          problems.push(...(await offlineAgain(page, route, how)))
+          await again()
+        }
         problems.push(...(await tabsOffline(page, route)))
         await again()
         problems.push(...(await doubleTapMoney(page, route)))

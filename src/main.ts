@@ -4,7 +4,7 @@ import { boot } from './boot'
 import { store } from './store'
 import { http } from './utils/request'
 import { addTestRoute } from './routes'
-import { navigateBack, navigateTo, reLaunch, registerPage } from './platform/navigator'
+import { navigateBack, navigateTo, reLaunch, registerPage, startPullDownRefresh } from './platform/navigator'
 import { runPrivacyPrompt } from './platform/privacy'
 import { startChunkRecovery } from './platform/navigator/reload'
 import { prefetchFirstPage } from './platform/navigator/start'
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'e2e') {
     addTestRoute('__e2e__/kit', { navigationBarTitleText: 'UI kit' })
     registerPage('__e2e__/kit', () => import('./components/__kit-demo__/KitDemo.vue'))
-    Object.assign(window, { __kv: { store, http, reLaunch, navigateTo, navigateBack } })
+    Object.assign(window, { __kv: { store, http, reLaunch, navigateTo, navigateBack, startPullDownRefresh } })
   }
   // On Android the privacy prompt comes before any start-up; refusing it quits. Being the first thing
   // drawn there, it comes with the launch instead of after a fetch of its own.

@@ -23,6 +23,7 @@ beforeAll(async () => {
 }, 60000)
 
 const GLOBAL = `${NEW_HOST}/v2/leaderboard/global`
+const MY_RANK = `${NEW_HOST}/v2/leaderboard/my_rank`
 const reply = (data: unknown) => HttpResponse.json({ code: 200, msg: 'success', data })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ uid: 30000 + from + i, nickname: `用户${from + i}`, exp: 900 - i }))
 
@@ -161,6 +162,42 @@ describe('points leaderboard', () => {
     expect(qa('.rank-list__row')).toHaveLength(standard)
     expect(qa('.rank-list__no').map((e) => e.textContent)).toEqual(places)
     if (!podium) expect(qa('.rank-list__row img')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a first load', async () => {}, () => server.use(mock.get(MY_RANK, () => HttpResponse.error(), { once: true }))],
+    [
+      'a week back',
+      async () => {
+        qa('.lb-tabs__tab')[1].click()
+        await vi.waitFor(() => expect(q('.my-rank__figures').textContent).toMatch(/\d当前/))
+        server.use(mock.get(MY_RANK, () => HttpResponse.error(), { once: true }))
+        q('[aria-label="上一周期"]').click()
+      },
+      () => undefined,
+    ],
+  ])("the student's entry that fails on %s says so in place of its figures, and its retry brings them", async (_name, go, fail) => {
+    fail()
+    await open()
+    await go()
+    await vi.waitFor(() => expect(q('.my-rank .list-state--error')?.textContent).toContain('个人排名加载失败'))
+    expect(qa('.my-rank__figures, .my-rank__place, .my-rank__share')).toHaveLength(0)
+    q('.my-rank .list-state__retry').click()
+    await vi.waitFor(() => expect(q('.my-rank__figures').textContent).toMatch(/\d+(当前|本周)积分/))
+    expect(q('.my-rank .list-state--error')).toBeNull()
+  })
+
+  it.each([['.my-rank'], ['.rank-list']])('with the entry and the board both failed, the retry of %s brings both', async (part) => {
+    server.use(
+      mock.get(MY_RANK, () => HttpResponse.error(), { once: true }),
+      mock.get(GLOBAL, () => HttpResponse.error(), { once: true }),
+    )
+    await shell.launch('/subpages/exercise/pages/leaderboard/leaderboard')
+    await vi.waitFor(() => expect(qa('.list-state--error')).toHaveLength(2))
+    q(`${part} .list-state__retry`).click()
+    await vi.waitFor(() => expect(qa('.rank-list__row').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(q('.my-rank__figures')).not.toBeNull())
+    expect(qa('.list-state--error')).toHaveLength(0)
   })
 
   it('a reply without a list shows the empty state', async () => {
