@@ -259,6 +259,7 @@ describe('the grading card and measuring', () => {
       userAnswer: { answer: 'B', locked: true },
       gradingFeedback: { score: 4, maxScore: 5, ai: normalizeAiGrading({ suggested_score: 4, full_score: 5 }) },
     })
+    await vi.waitFor(() => expect(bare.find('.grading-card').exists()).toBe(true))
     const text = bare.find('.grading-card').text()
     expect(text).toContain('本题得分 4/5分')
     expect(text).toContain('建议得分 4/5分')
@@ -269,7 +270,7 @@ describe('the grading card and measuring', () => {
       userAnswer: { answer: 'B', locked: true },
       gradingFeedback: { score: 1, maxScore: 5, ai: normalizeAiGrading({ dimensions: [{}] }) },
     })
-    expect(dims.find('.grading-card__dimension').text()).toBe('评分维度 1 0/-分')
+    await vi.waitFor(() => expect(dims.find('.grading-card__dimension').text()).toBe('评分维度 1 0/-分'))
   })
 
   it.each([
@@ -281,6 +282,15 @@ describe('the grading card and measuring', () => {
     const rect = await new Promise((resolve) => (wrapper.vm as any).getAnswerTargetRect(resolve))
     expect(vi.mocked(queryRects).mock.calls.at(-1)![1]).toBe(selector)
     expect(rect).toMatchObject({ top: 10 })
+  })
+
+  it('builds no notes before an answer, and the notes button opens their editor all the same', async () => {
+    setStorage('token', 'T-CARD')
+    const wrapper = await card({ question: single, userAnswer: {} })
+    expect(wrapper.find('.question-notes').exists()).toBe(false)
+    await (wrapper.vm as any).openNoteEditor()
+    expect(wrapper.find('.question-notes__mask').exists()).toBe(true)
+    expect(wrapper.find('.question-notes__head').exists()).toBe(false)
   })
 
   it('has no notes editor to close', async () => {

@@ -208,3 +208,30 @@ describe('the notes of a question', () => {
     wrapper.unmount()
   })
 })
+
+describe('when the notes are asked', () => {
+  it('a hidden list asks nothing; it asks once as it shows, and for another question only when shown again', async () => {
+    const asked: string[] = []
+    const track = ({ request }: { request: Request }) => {
+      const { pathname } = new URL(request.url)
+      if (pathname.includes('/note/list/')) asked.push(pathname.split('/').pop()!)
+    }
+    server.events.on('request:start', track)
+    const wrapper = mount(QuestionNotes, { props: { questionId: 'e01', showList: false } })
+    await flushPromises()
+    expect(asked).toEqual([])
+    await wrapper.setProps({ showList: true })
+    await until(() => expect(wrapper.findAll('.question-notes__item')).toHaveLength(120))
+    await wrapper.setProps({ showList: false })
+    await wrapper.setProps({ showList: true })
+    await wrapper.setProps({ showList: false, questionId: 'e02' })
+    await flushPromises()
+    expect(asked.filter((id) => id === 'e02')).toEqual([])
+    await wrapper.setProps({ showList: true })
+    await until(() => expect(wrapper.text()).toContain('暂无笔记'))
+    // e01's 120 notes in three pages, once; e02's empty page once
+    expect(asked).toEqual(['e01', 'e01', 'e01', 'e02'])
+    server.events.removeListener('request:start', track)
+    wrapper.unmount()
+  })
+})
