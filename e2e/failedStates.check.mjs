@@ -1,7 +1,7 @@
 // Every route of the registry, signed in and without its query, on a dropped network and with every reply
 // unreadable (`{code: 200, data: "x"}`): a route that asked the server must show its failed state with a
-// retry, and the retry must bring its content once the network is back; come back to, pulled down and
-// switched to another tab on a dropped network, it must not put defaults in place of what it showed. Before the unreadable replies
+// retry, and the retry must bring its content once the network is back; come back to, pulled down, scrolled
+// to its end and switched to another tab on a dropped network, it must not put defaults in place of what it showed. Before the unreadable replies
 // come, while they are held, no route may show a default (a zero count, a price of nothing, an empty
 // list's words) as if it were the student's data.
 import { registryRoutes } from '../scripts/routes.mjs'
@@ -108,6 +108,22 @@ export function failedStateProbe() {
       if (text && el && seen(el) && flagged(text)) found.push(text)
     }
     return found
+  }
+  // The words of a list's end, on the page or in a toast: after a page that failed they read as the whole list.
+  const END = /^(没有更多|(—\s*)?(已经)?到底了|已显示全部|已加载全部)/
+  window.__kvEnds = () => [
+    ...textsShown((text) => END.test(text)),
+    ...[...document.querySelectorAll('.van-toast__text')]
+      .filter(seen)
+      .map((el) => el.textContent.trim())
+      .filter((text) => END.test(text)),
+  ]
+  // Scrolls the page on top to its end; false when it has no more than a screen to scroll.
+  window.__kvToBottom = () => {
+    const body = top()?.querySelector('.kv-page__body')
+    if (!body || body.scrollHeight - body.clientHeight < 100) return false
+    body.scrollTop = body.scrollHeight
+    return true
   }
   window.__kvDefaults = () => {
     const shown = top()
@@ -225,11 +241,12 @@ async function doubleTapMoney(page, route) {
 
 /**
  * The page on top asked again on a dropped network: `back` leaves it for a page that asks nothing and comes
- * back, `pull` pulls it down to refresh. What it asks may fail, but must not put defaults (a zero, a price of
- * nothing, an empty list's words) in place of what it showed, nor leave it blank.
+ * back, `pull` pulls it down to refresh, `bottom` scrolls to its end for the next page. What it asks may fail,
+ * but must not put defaults (a zero, a price of nothing, an empty list's words, the end of a list) in place of
+ * what it showed, nor leave it blank.
  */
 async function offlineAgain(page, route, how) {
-  const before = await page.evaluate(() => window.__kvLoadingDefaults(Infinity))
+  const before = await page.evaluate(() => [...window.__kvLoadingDefaults(Infinity), ...window.__kvEnds()])
   if (how === 'back') {
     const left = await page.evaluate(
       (url) =>
@@ -249,11 +266,17 @@ async function offlineAgain(page, route, how) {
   if (how === 'back') {
     await page.evaluate(() => window.__kv.navigateBack().catch(() => undefined))
     await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout: 5000 }).catch(() => {})
-  } else await page.evaluate(() => window.__kv.startPullDownRefresh())
+  } else if (how === 'pull') await page.evaluate(() => window.__kv.startPullDownRefresh())
+  else if (!(await page.evaluate(() => window.__kvToBottom()))) {
+    await page.evaluate(() => {
+      window.__kvNet = 'up'
+    })
+    return []
+  }
   await settled(page)
   await page.evaluate(() => window.__kvStill(10))
   const asked = (await page.evaluate(() => window.__kvAsked)).filter(({ url }) => !SIDE_REQUEST.test(url))
-  const after = await page.evaluate(() => window.__kvLoadingDefaults(Infinity))
+  const after = await page.evaluate(() => [...window.__kvLoadingDefaults(Infinity), ...window.__kvEnds()])
   const state = await page.evaluate(() => window.__kvFailedState())
   await page.evaluate(() => {
     window.__kvNet = 'up'
@@ -261,7 +284,7 @@ async function offlineAgain(page, route, how) {
   if (!asked.length) return []
   const paths = [...new Set(asked.map(({ url }) => new URL(url, 'http://localhost').pathname))].slice(0, 3).join(', ')
   const fresh = after.filter((text) => !before.includes(text)).slice(0, 4)
-  const when = how === 'back' ? 'come back to' : 'pulled down'
+  const when = { back: 'come back to', pull: 'pulled down', bottom: 'scrolled to its end' }[how]
   if (fresh.length) return [`${how}: /${route} ${when} on a dropped network asked (${paths}) and put defaults in place of its figures (${fresh.join(' | ')})`]
   if (!state) return [`${how}: /${route} ${when} on a dropped network asked (${paths}) and shows nothing`]
   return []
@@ -425,7 +448,7 @@ async function failedStates(context, baseUrl, routes, kind) {
         const again = async () => {
           if ((await page.evaluate(() => window.__kvFailedState())) !== 'shown') await visit(page, route)
         }
-        for (const how of ['back', 'pull']) {
+        for (const how of ['back', 'pull', 'bottom']) {
           problems.push(...(await offlineAgain(page, route, how)))
           await again()
         }
