@@ -1,9 +1,10 @@
 // Every route of the registry, signed in and without its query, on a dropped network and with every reply
 // unreadable (`{code: 200, data: "x"}`): a route that asked the server must show its failed state with a
-// retry, and the retry must bring its content once the network is back; come back to, pulled down, scrolled
-// to its end and switched to another tab on a dropped network, it must not put defaults in place of what it showed. Before the unreadable replies
-// come, while they are held, no route may show a default (a zero count, a price of nothing, an empty
-// list's words) as if it were the student's data.
+// retry, and the retry must bring its content once the network is back. Come back to, pulled down,
+// scrolled to its end and switched to another tab on a dropped network, it must not put defaults in place
+// of what it showed; a money button tapped twice must send once, and one the server refuses must not read
+// as done. Before the unreadable replies come, while they are held, no route may show a default (a zero
+// count, a price of nothing, an empty list's words) as if it were the student's data.
 import { registryRoutes } from '../scripts/routes.mjs'
 import { trackQuiet } from './pages.mjs'
 import { MONEY_ENDPOINTS } from './moneyEndpoints.mjs'
@@ -36,6 +37,8 @@ export function controlNetwork({ money = [], side = '$^' } = {}) {
   // While `__kvMoney` is a list, the requests that move money go into it and are held until
   // `__kvReleaseMoney()`, as a slow server would hold them, so that a second tap comes while the first is out.
   window.__kvMoney = null
+  // While true, the server refuses each of them.
+  window.__kvMoneyRefused = false
   let held = null
   window.__kvHoldMoney = () => {
     held = []
@@ -59,6 +62,11 @@ export function controlNetwork({ money = [], side = '$^' } = {}) {
     if (binding) {
       window.__kvMoney.push(binding)
       if (held) await new Promise((resolve) => held.push(resolve))
+      if (window.__kvMoneyRefused)
+        return new Response(JSON.stringify({ code: 400, status: 400, msg: '余额不足，未能完成', data: null }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        })
     }
     return send(input, init)
   }
@@ -117,6 +125,27 @@ export function failedStateProbe() {
       .filter(seen)
       .map((el) => el.textContent.trim())
       .filter((text) => END.test(text)),
+  ]
+  // The words of a payment, order or claim done, on the page on top, in a toast or a dialog.
+  const DONE = /(支付|付款|购买|兑换|领取|开通|提现|报名|下单|充值|预约|退款申请|申请)成功|^已(领取|兑换|报名|开通|支付|预约)$/
+  // What a money tap opened to go on with: a dialog's confirm, a sheet's first choice, a pop-up's pay button.
+  window.__kvNextStep = (words) => {
+    const pick =
+      [...document.querySelectorAll('.kv-modal .van-dialog__confirm, .van-action-sheet__item')].find(seen) ??
+      [...document.querySelectorAll('[role="dialog"], .van-popup')]
+        .filter(seen)
+        .flatMap((el) => [...el.querySelectorAll('button, [role="button"]')])
+        .find((el) => seen(el) && !el.disabled && el.textContent.trim().length <= 12 && new RegExp(words).test(el.textContent.trim()))
+    pick?.click()
+    return !!pick
+  }
+  const done = (text) => text.length <= 16 && DONE.test(text)
+  window.__kvDone = () => [
+    ...textsShown(done),
+    ...[...document.querySelectorAll('.van-toast__text, .van-dialog__message, .kv-modal__content')]
+      .filter(seen)
+      .map((el) => el.textContent.trim())
+      .filter(done),
   ]
   // Scrolls the page on top to its end; false when it has no more than a screen to scroll.
   window.__kvToBottom = () => {
@@ -184,10 +213,11 @@ async function settled(page) {
 const MONEY_WORDS = /支付|付款|购买|开通|兑换|下单|提交订单|结算|提现|充值|领取|退款|报名|抽奖|立即|确认/
 
 /**
- * Double-taps (two taps 20 ms apart) each button of the page on top that may move money, its empty fields
- * filled first; a tap pair that sent one money request twice is a fault.
+ * Taps each button of the page on top that may move money, its empty fields filled first. `twice`: two taps
+ * 20 ms apart, and a tap pair that sent one money request twice is a fault. `refused`: one tap whose money
+ * request the server refuses, and a page that then reads as done (paid, bought, claimed) is a fault.
  */
-async function doubleTapMoney(page, route) {
+async function tapMoney(page, route, mode) {
   const labels = await page.evaluate((words) => {
     const top = [...document.querySelectorAll('.kv-page')].filter((el) => el.style.display !== 'none').pop()
     const seen = (el) => {
@@ -202,39 +232,61 @@ async function doubleTapMoney(page, route) {
   }, MONEY_WORDS.source)
   const problems = []
   for (const [k, label] of labels.entries()) {
-    if (k > 0) await visit(page, route)
-    const sent = await page.evaluate(async (text) => {
-      const top = () => [...document.querySelectorAll('.kv-page')].filter((el) => el.style.display !== 'none').pop()
-      const find = () => [...(top()?.querySelectorAll('button, [role="button"]') ?? [])].find((el) => el.textContent.trim() === text)
-      for (const field of top()?.querySelectorAll('input:not([type=checkbox]):not([type=radio]):not([readonly]), textarea') ?? []) {
-        if (field.value || field.disabled) continue
-        field.value = /number|tel/.test(field.type) || field.inputMode === 'numeric' ? '100' : 'KV2026'
-        field.dispatchEvent(new Event('input', { bubbles: true }))
-      }
-      // A choice the form needs: the first of each group of options where none is picked.
-      for (const group of new Set([...(top()?.querySelectorAll('[role="radio"]') ?? [])].map((el) => el.parentElement))) {
-        const options = [...group.children].filter((el) => el.getAttribute('role') === 'radio')
-        if (!options.some((el) => el.getAttribute('aria-checked') === 'true')) options[0]?.click()
-      }
-      await new Promise((resolve) => requestAnimationFrame(resolve))
-      window.__kvMoney = []
-      window.__kvHoldMoney()
-      find()?.click()
-      // Kept on purpose: the two taps of a double tap, 20 ms apart, are what is under test.
-      await new Promise((resolve) => setTimeout(resolve, 20))
-      find()?.click()
-      window.__kvReleaseMoney()
-      return true
-    }, label)
-    if (!sent) continue
+    if (k > 0 || mode === 'refused') await visit(page, route)
+    const before = await page.evaluate(() => window.__kvDone())
+    await page.evaluate(
+      async ({ text, twice }) => {
+        const top = () => [...document.querySelectorAll('.kv-page')].filter((el) => el.style.display !== 'none').pop()
+        const find = () => [...(top()?.querySelectorAll('button, [role="button"]') ?? [])].find((el) => el.textContent.trim() === text)
+        for (const field of top()?.querySelectorAll('input:not([type=checkbox]):not([type=radio]):not([readonly]), textarea') ?? []) {
+          if (field.value || field.disabled) continue
+          field.value = /number|tel/.test(field.type) || field.inputMode === 'numeric' ? '100' : 'KV2026'
+          field.dispatchEvent(new Event('input', { bubbles: true }))
+        }
+        // A choice the form needs: the first of each group of options where none is picked.
+        for (const group of new Set([...(top()?.querySelectorAll('[role="radio"]') ?? [])].map((el) => el.parentElement))) {
+          const options = [...group.children].filter((el) => el.getAttribute('role') === 'radio')
+          if (!options.some((el) => el.getAttribute('aria-checked') === 'true')) options[0]?.click()
+        }
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+        window.__kvMoney = []
+        if (!twice) {
+          window.__kvMoneyRefused = true
+          find()?.click()
+          return
+        }
+        window.__kvHoldMoney()
+        find()?.click()
+        // Kept on purpose: the two taps of a double tap, 20 ms apart, are what is under test.
+        await new Promise((resolve) => setTimeout(resolve, 20))
+        find()?.click()
+        window.__kvReleaseMoney()
+      },
+      { text: label, twice: mode === 'twice' },
+    )
     await settled(page)
-    const money = await page.evaluate(() => {
+    if (mode === 'refused') {
+      // Through what the tap opened (a confirm, a choice of payment) until the money request goes out.
+      for (let step = 0; step < 3 && !(await page.evaluate(() => window.__kvMoney?.length)); step++) {
+        if (!(await page.evaluate((words) => window.__kvNextStep(words), MONEY_WORDS.source))) break
+        await settled(page)
+      }
+      await page.evaluate(() => window.__kvStill(10))
+    }
+    const { money, done } = await page.evaluate(() => {
       const list = window.__kvMoney ?? []
       window.__kvMoney = null
-      return list
+      window.__kvMoneyRefused = false
+      return { money: list, done: window.__kvDone() }
     })
-    const twice = [...new Set(money.filter((b, i) => money.indexOf(b) !== i))]
-    if (twice.length) problems.push(`/${route}: two taps on "${label}" sent ${twice.join(', ')} twice`)
+    if (mode === 'twice') {
+      const twice = [...new Set(money.filter((b, i) => money.indexOf(b) !== i))]
+      if (twice.length) problems.push(`/${route}: two taps on "${label}" sent ${twice.join(', ')} twice`)
+      continue
+    }
+    const fresh = done.filter((text) => !before.includes(text)).slice(0, 3)
+    if (money.length && fresh.length)
+      problems.push(`refused: /${route}'s "${label}" was refused (${money.join(', ')}) and reads as done (${fresh.join(' | ')})`)
   }
   return problems
 }
@@ -413,7 +465,7 @@ async function failedStates(context, baseUrl, routes, kind) {
         window.__kvNet = 'up'
       })
       if (!asked.length) {
-        if (kind === 'down') problems.push(...(await doubleTapMoney(page, route)))
+        if (kind === 'down') for (const mode of ['twice', 'refused']) problems.push(...(await tapMoney(page, route, mode)))
         continue
       }
       const paths = [...new Set(asked.map((url) => new URL(url, baseUrl).pathname))].slice(0, 4).join(', ')
@@ -454,7 +506,7 @@ async function failedStates(context, baseUrl, routes, kind) {
         }
         problems.push(...(await tabsOffline(page, route)))
         await again()
-        problems.push(...(await doubleTapMoney(page, route)))
+        for (const mode of ['twice', 'refused']) problems.push(...(await tapMoney(page, route, mode)))
         continue
       }
       // A route opened without its query may fail on a sound network too: then the retry brought what it can.
