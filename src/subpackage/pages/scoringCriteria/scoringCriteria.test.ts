@@ -91,6 +91,22 @@ describe('scoring criteria', () => {
     expect(asked.slice(1)).toStrictEqual([{ cate_id: '1', keyword: '河南' }, { cate_id: '2' }])
     expect(page(SCORING).keyword).toBe('河南')
   })
+
+  it.each([
+    ['another category', (p: any) => p.changeItab({ id: 2, name: '统招' })],
+    ['a search', (p: any) => ((p.keyword = '河南'), p.search())],
+  ])('%s whose documents fail says so in place of the ones before, and its retry asks it again', async (_name, change) => {
+    await open(`/${SCORING}`)
+    await vi.waitFor(() => expect(docs().length).toBeGreaterThan(0))
+    server.use(mock.get(`${HOST}/sports/index/index`, () => HttpResponse.json({ code: 500, status: 500, msg: '评分标准服务繁忙' }), { once: true }))
+    void change(page(SCORING))
+    const failed = () => shell!.el.querySelector('.list-state--error')
+    await vi.waitFor(() => expect(failed()?.textContent).toContain('评分标准服务繁忙'))
+    expect(shell!.el.querySelectorAll('.scoring__doc')).toHaveLength(0)
+    ;(failed()!.querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(shell!.el.querySelectorAll('.scoring__doc').length).toBeGreaterThan(0))
+    expect(asked.at(-1)).toStrictEqual(asked.at(-2))
+  })
 })
 
 describe('scoring reference', () => {
