@@ -179,6 +179,19 @@ describe('training-camp tab', () => {
     expect(el().querySelectorAll('.camp-box').length).toBeGreaterThan(0)
   })
 
+  it.each([
+    ['a search', (p: any) => ((p.keyword = '江城'), p.search())],
+    ['a province', (p: any) => p.provinceConfirm({ label: '湖北' })],
+    ['a reset', (p: any) => p.reset()],
+  ])('%s whose institutions fail says so, and shows none of the cards before as its own', async (_name, change) => {
+    await open()
+    expect(el().querySelectorAll('.camp-institution').length).toBeGreaterThan(0)
+    server.use(mock.get(`${HOST}/organization/index/index`, () => fail(500, '机构服务繁忙'), { once: true }))
+    change(page())
+    await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('机构服务繁忙'))
+    expect([page().list.length, el().querySelectorAll('.camp-institution').length]).toEqual([0, 0])
+  })
+
   it('a failed course list toasts its message', async () => {
     server.use(mock.get(`${NEW_HOST}/organization/simulation/:t/:c`, () => fail(0, '课程加载失败')))
     await open()

@@ -40,10 +40,17 @@ export function useHomeNews() {
     return Array.isArray(years) ? years : []
   })
 
+  // The filters of the articles shown: a refresh of them that fails keeps them, other filters' failure does not.
+  let shownFor = ''
+
   /** Page 1 of the filters; no category and no search shows no articles. */
-  function restartNews() {
-    if (!filters.keyword && isEmptyId(filters.class_id)) news.fill([])
-    else void news.reload()
+  async function restartNews() {
+    if (!filters.keyword && isEmptyId(filters.class_id)) return news.fill([])
+    const asked = JSON.stringify([newsType(), filters.keyword, filters.class_id, filters.news_year])
+    const outcome = await news.reload()
+    if (outcome === 'loaded') shownFor = asked
+    // the articles stay while the new filters load; after a failure they would stand as their articles
+    else if (outcome === 'failed' && asked !== shownFor) news.list = []
   }
 
   /** The news categories of the type; none when they fail. */
@@ -62,7 +69,7 @@ export function useHomeNews() {
     filters.news_year = ''
     filters.class_list = categories.map((c) => ({ ...c, years: Array.isArray(c.years) ? c.years : [] }))
     filters.class_id = filters.class_list[0]?.id ?? ''
-    restartNews()
+    void restartNews()
   }
 
   function newsChange(event: any) {
@@ -73,18 +80,18 @@ export function useHomeNews() {
     filters.class_id = id
     filters.keyword = ''
     filters.news_year = ''
-    restartNews()
+    void restartNews()
   }
 
   function onNewsYear(year: string | number) {
     filters.news_year = year ?? ''
     filters.keyword = ''
-    restartNews()
+    void restartNews()
   }
 
   function onNewsSearch(text: string) {
     filters.keyword = text ?? ''
-    restartNews()
+    void restartNews()
   }
 
   return { ...toRefs(filters), news, currentYears, loadNewsCategories, startNews, newsChange, onNewsYear, onNewsSearch }

@@ -155,6 +155,32 @@ describe('home news', () => {
     expect(vm.news.list).toEqual([])
   })
 
+  it.each([
+    ['a channel', (vm: any) => vm.newsChange({ detail: { id: 12, index: 1 } })],
+    ['a year', (vm: any) => vm.onNewsYear(2024)],
+    ['a search', (vm: any) => vm.onNewsSearch('单招')],
+  ])('%s whose articles fail says so, and shows none of the articles before as its own', async (_name, change) => {
+    const vm = await openHome()
+    expect(shell!.el.querySelectorAll('.news__row').length).toBeGreaterThan(0)
+    server.use(mock.get(`${NEW_HOST}/portal_article`, () => fail(500, '资讯服务繁忙'), { once: true }))
+    change(vm)
+    await vi.waitFor(() => expect(shell!.el.querySelector('.news .list-state--error')?.textContent).toContain('资讯服务繁忙'))
+    expect([vm.news.list.length, shell!.el.querySelectorAll('.news__featured, .news__small, .news__row').length]).toEqual([0, 0])
+    shell!.el.querySelector<HTMLElement>('.news .list-state__retry')!.click()
+    await vi.waitFor(() => expect(shell!.el.querySelector('.news .list-state--error')).toBeNull())
+    expect(articleQueries().at(-1)?.page).toBe('1')
+  })
+
+  it('a refresh of the same channel that fails keeps its articles', async () => {
+    const vm = await openHome()
+    const shown = vm.news.list.length
+    server.use(mock.get(`${NEW_HOST}/portal_article`, () => fail(500, '资讯服务繁忙'), { once: true }))
+    callHook(vm, 'onTabItemTap')
+    await vi.waitFor(() => expect(toasts()).toContain('资讯服务繁忙'))
+    await settle()
+    expect(vm.news.list).toHaveLength(shown)
+  })
+
   it('keeps the articles shown until the new channel has answered, then shows its own', async () => {
     const vm = await openHome()
     const shown = vm.news.list.map((a: { id: number }) => a.id)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST } from '~mock/http'
+import { NEW_HOST, fail } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -87,6 +87,14 @@ describe('mock-test lists', () => {
     ended.click()
     await settle()
     expect([top().route, top().options]).toStrictEqual(['subpages/institution/pages/course/course', { id: String(7 * 10000 + 21 * 100 + 3) }])
+  })
+
+  it("another category whose courses fail says so, and shows none of the category before's courses as its own", async () => {
+    await open('/pages/simulationTest6/simulationTest6')
+    server.use(mock.get(`${NEW_HOST}/organization/simulation/:type/:cate`, () => fail(500, '课程服务繁忙'), { once: true }))
+    list().tabChange(1)
+    await vi.waitFor(() => expect(shell!.el.querySelector('.simulation__list .list-state--error')?.textContent).toContain('课程服务繁忙'))
+    expect([list().list.length, shell!.el.querySelectorAll('.s-test-item').length]).toEqual([0, 0])
   })
 
   it('a banner with a blank link opens nothing', async () => {

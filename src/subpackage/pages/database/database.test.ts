@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
-import { HOST, ok } from '~mock/http'
+import { HOST, fail, ok } from '~mock/http'
 import { resetContentMock } from '~mock/content'
 import { setSessionOp } from '~mock/session'
 import { requestAs } from '~mock/world/store'
 import { DEMO_TOKEN } from '~mock/fixtures'
+import { stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { all, open as openPage, q, texts } from '@/subpackage/utils/pageTest.testing'
 import { toastTitles as toasts } from '@/services/pageTest.testing'
@@ -17,6 +18,7 @@ vi.mock('@/platform/ui')
 let shell: Shell | undefined
 let asked: URLSearchParams[] = []
 const chips = () => all('.library__chip').map((el) => el.childNodes[0]?.textContent?.trim())
+const page = () => stack.at(-1)!.vm as any
 const row = (title: string) => all('.lib-row').find((r) => r.textContent?.includes(title))!
 
 beforeEach(() => {
@@ -113,6 +115,20 @@ describe('data library', () => {
     await settle()
     expect(asked).toHaveLength(count)
     expect(toasts()).toContain('到底了')
+  })
+
+  it.each([
+    ['a search', () => ((page().keyword = '指南'), page().search())],
+    ['a year', () => page().onYear('2025')],
+    ['a category', () => all('.library__cate')[1].click()],
+    ['a reset', () => page().reset()],
+  ])('%s whose documents fail says so, and shows none of the documents before as its own', async (_name, change) => {
+    await open('/subpackage/pages/database/database')
+    expect(all('.lib-row').length).toBeGreaterThan(0)
+    server.use(mock.get(`${HOST}/information/index/index`, () => fail(500, '资料服务繁忙'), { once: true }))
+    change()
+    await vi.waitFor(() => expect(q('.library__list .list-state--error')?.textContent).toContain('重新加载'))
+    expect([page().list.length, all('.lib-row').length]).toEqual([0, 0])
   })
 
   it('shows its loading state before the first reply and the empty state only after an empty one', async () => {

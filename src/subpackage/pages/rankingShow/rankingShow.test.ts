@@ -104,7 +104,10 @@ describe('ranking result', () => {
     ['the second choice', (p: Record<string, any>) => p.upType(2)],
   ])('a switch to %s shows no rank or total of its own until its reply, nor when it fails', async (_name, to) => {
     await open()
-    const figure = () => [el().querySelector('.ranking-show__figure-num b')?.textContent, el().querySelector('.ranking-show__figure-total')?.textContent ?? null]
+    const figure = () => [
+      el().querySelector('.ranking-show__figure-num b')?.textContent,
+      el().querySelector('.ranking-show__figure-total')?.textContent ?? null,
+    ]
     expect(figure()[1]).toMatch(/共\d+人/)
     server.use(mock.get(`${NEW_HOST}/danzhao_rank/list`, () => HttpResponse.error()))
     to(page())
@@ -163,6 +166,16 @@ describe('ranking result', () => {
     await open('?user_op=3')
     expect(page().highSchoolColumns).toStrictEqual(['北京体育大学', '上海体育大学'])
     expect(page().figure).toStrictEqual({ rank: 1, total: 6 })
+  })
+
+  it("another school whose ranking fails says so, and shows none of the school before's rows as its own", async () => {
+    await open('?user_op=3')
+    const rows = () => el().querySelectorAll('.ranking-show__row:not(.is-head)')
+    expect(rows().length).toBeGreaterThan(0)
+    server.use(mock.get(`${HOST}/user/index/get_high_ranking`, () => HttpResponse.json({ code: 500, status: 500, msg: '排名服务繁忙' }), { once: true }))
+    page().pickSchool({ value: 1, label: '上海体育大学' })
+    await vi.waitFor(() => expect(el().querySelector('.ranking-show__list .list-state--error')?.textContent).toContain('排名服务繁忙'))
+    expect([page().list.length, rows().length, el().querySelector('.ranking-show__none')]).toEqual([0, 0, null])
   })
 
   describe('paging', () => {

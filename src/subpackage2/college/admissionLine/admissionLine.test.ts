@@ -124,6 +124,21 @@ describe('admission lines', () => {
     expect(shell.el().querySelector('.list-state--error')).toBeNull()
   })
 
+  it.each([
+    ['a year', (p: any) => ((p.query.year = '2024'), p.yearChange())],
+    ['a province', (p: any) => p.provinceConfirm({ label: '北京市', value: '北京市' })],
+    ['a level', (p: any) => p.levelConfirm({ label: '专科', value: '专科' })],
+    ['a major type', (p: any) => p.majorTypeConfirm({ label: '美术与设计类', value: 'art_mechanics' })],
+    ['a reset', (p: any) => p.resetFilters()],
+  ])('%s whose lines fail says so, and shows none of the lines before as its own', async (_name, change) => {
+    const page = await openList()
+    expect($$('.score-card')).toHaveLength(20)
+    server.use(mock.get(`${NEW_HOST}/admission_line/list`, () => fail(500, '分数线服务繁忙'), { once: true }))
+    change(page)
+    await vi.waitFor(() => expect(shell.el().querySelector('.list-state--error')?.textContent).toContain('分数线服务繁忙'))
+    expect([page.list.length, $$('.score-card').length]).toEqual([0, 0])
+  })
+
   it('a filter change during a load drops the stale reply and loads the current filters', async () => {
     const page = await openList()
     const stale = replyGate()

@@ -102,12 +102,17 @@ describe('art major categories', () => {
     expect(page.categories.map((c: { name: string }) => c.name)).toStrictEqual(['专科批'])
   })
 
-  it('a failure toasts and keeps the tree', async () => {
+  it.each([
+    ['a batch', (p: any) => p.switchBatch('本科批')],
+    ['a search', (p: any) => ((p.majorSearch = '舞'), p.onSearch())],
+  ])('%s whose tree fails toasts and says so, and shows none of the tree before as its own', async (_name, change) => {
     const page = await openTree()
     server.use(mock.get(`${NEW_HOST}/art_major/category_tree`, () => fail(0, '')))
-    page.switchBatch('本科批')
+    change(page)
     await vi.waitFor(() => expect(toasts()).toStrictEqual(['操作失败']))
-    expect(page.categories).toHaveLength(3)
+    await settle()
+    expect([page.categories.length, texts('.art-major__title')]).toEqual([0, []])
+    expect(texts('.list-state--error').join()).toContain('专业加载失败')
   })
 
   it('a failed first load says why instead of "未找到相关专业", and its retry loads the tree', async () => {

@@ -108,6 +108,28 @@ describe('art college finder', () => {
     expect(page.list[0].id).toBe(820)
   })
 
+  it.each([
+    ['a tab', (p: any) => p.academyConfirm({ index: 1 })],
+    ['a province', (p: any) => p.provinceConfirm({ province: [{ short_name: '北京' }] })],
+    ['an attribute', (p: any) => p.seniorConfirm({ feature_select: [{ key: 1, value: '985' }] })],
+    ['a search', (p: any) => ((p.keyword = '音乐'), p.search())],
+  ])('%s whose colleges fail says so with a retry, and shows none of the colleges before as its own', async (_name, change) => {
+    const page = await open()
+    expect(page.list.length).toBeGreaterThan(0)
+    server.use(mock.get(`${NEW_HOST}/art_school/list`, () => fail(500, '院校服务繁忙'), { once: true }))
+    change(page)
+    await vi.waitFor(() => expect(shell.el().querySelector('.art-school__list .list-state--error')?.textContent).toContain('院校服务繁忙'))
+    expect([page.list.length, shell.el().querySelectorAll('.art-school__card').length]).toEqual([0, 0])
+    const asked = of('/list').length
+    ;(shell.el().querySelector('.art-school__list .list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(shell.el().querySelector('.art-school__list .list-state--error')).toBeNull())
+    expect(
+      of('/list')
+        .slice(asked)
+        .map((q) => q.page),
+    ).toStrictEqual(['1'])
+  })
+
   it('a start failure toasts and loads neither tabs nor list', async () => {
     server.use(mock.get(`${NEW_HOST}/art_school/categories`, () => fail(0, '服务维护中')))
     shell.mount()

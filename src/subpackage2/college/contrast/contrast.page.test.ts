@@ -132,6 +132,19 @@ describe('add-colleges rewrites the comparison list below it', () => {
     expect(h.el().querySelector('.list-state--error')).toBeNull()
   })
 
+  it.each([
+    ['a search', (p: any) => ((p.keyword = '体育'), p.search())],
+    ['a college group', (p: any) => p.academyConfirm({ index: 1 })],
+    ['a province', (p: any) => p.provinceConfirm([{ name: '北京市', short_name: '北京', code: '110000' }])],
+    ['a school type', (p: any) => p.s_typeConfirm([{ value: '体育类' }])],
+  ])('%s whose colleges fail says so, and shows none of the colleges before as its own', async (_name, change) => {
+    const { add } = await openAdd(0)
+    server.use(mock.post(`${HOST}/v2/school/find_school`, () => fail(500, '院校服务繁忙'), { once: true }))
+    change(add)
+    await vi.waitFor(() => expect(h.el().querySelector('.list-state--error')?.textContent).toContain('院校服务繁忙'))
+    expect([add.list.length, h.el().querySelectorAll('.add-inst__card').length]).toEqual([0, 0])
+  })
+
   it('applies the first college group without a choice and shows its tab as current', async () => {
     const { add } = await openAdd(0)
     expect(add.filterIndex).toBe(0)

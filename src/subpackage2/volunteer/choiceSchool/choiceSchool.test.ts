@@ -166,6 +166,21 @@ describe('choose-school list', () => {
     expect(listBodies(rec.sent).map((b) => b.page)).toStrictEqual([2, 2, 1])
   })
 
+  it.each([
+    ['a search', () => ((page().query.keyword = '北京体育'), (shell!.el.querySelector('.choice__search .t-search__btn') as HTMLElement).click())],
+    ['a filter', () => page().filters.filtrateConfirm({ nature_select: [{ key: '公办', value: '公办' }] })],
+  ])('%s whose schools fail opens "加载失败", and shows none of the schools before as its own', async (_name, change) => {
+    server.use(listHandler({ vip: true }))
+    await open(1)
+    const cards = () => shell!.el.querySelectorAll('.choice__list .school-tong').length
+    await until(() => cards() > 0)
+    server.use(http.post(`${HOST}/v2/estimate/get_estimate`, () => fail(500, '选校服务繁忙'), { once: true }))
+    change()
+    await until(() => !!shell!.el.querySelector('.choice__retry-content'))
+    expect(shell!.el.querySelector('.choice__retry-content')!.textContent).toBe('选校服务繁忙')
+    expect([page().schools.length, cards()]).toEqual([0, 0])
+  })
+
   it('a reload asked while a page is loading runs when that request ends', async () => {
     server.use(listHandler({ vip: true, wait: 80 }))
     await open(1)

@@ -174,6 +174,17 @@ describe('form list', () => {
     await until(() => p().list[0]?.title === '旧格式')
   })
 
+  it("another tab whose forms fail says so, and shows none of the tab before's forms as its own", async () => {
+    await openListing(1)
+    const p = () => find(LISTING)
+    expect(shell!.el.querySelectorAll('.vlist__row')).toHaveLength(10)
+    server.use(http.post(`${HOST}/v2/volunteer_list/list`, () => fail(500, '志愿表服务繁忙'), { once: true }))
+    p().tabChange({ index: 1 })
+    await until(() => !!shell!.el.querySelector('.list-state--error'))
+    expect(shell!.el.querySelector('.list-state--error')!.textContent).toContain('志愿表服务繁忙')
+    expect([p().list.length, shell!.el.querySelectorAll('.vlist__row').length]).toEqual([0, 0])
+  })
+
   it('a delete with two pages loaded reloads from page 1 without repeated rows', async () => {
     await openListing(1)
     const p = () => find(LISTING)

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
+import { HOST, fail } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
@@ -114,6 +116,19 @@ describe('honour roll', () => {
     $emit('update', event)
     await settle()
     expect(sent).toHaveLength(loads)
+  })
+
+  it.each([
+    ['a search', (p: any) => ((p.query.keyword = '北京'), p.onChange())],
+    ['a landing type', (p: any) => ((p.query.ashore_type = '高水平'), p.onChange())],
+    ['an attribute', (p: any) => p.seniorConfirm({ type_select: [{ key: 1, value: '985', t_index: 0 }] })],
+  ])('%s whose entries fail says so, and shows none of the entries before as their own', async (_name, change) => {
+    await open()
+    expect(shell!.el.querySelectorAll('.ashore-list__card').length).toBeGreaterThan(0)
+    server.use(mock.post(`${HOST}/stu/landing_honor_roll/getList`, () => fail(500, '榜单服务繁忙'), { once: true }))
+    change(page())
+    await vi.waitFor(() => expect(shell!.el.querySelector('.list-state--error')?.textContent).toContain('榜单服务繁忙'))
+    expect([page().list.length, shell!.el.querySelectorAll('.ashore-list__card').length]).toEqual([0, 0])
   })
 
   it('confirming the attribute popup after a reset clears the four lists and un-highlights 院校', async () => {
