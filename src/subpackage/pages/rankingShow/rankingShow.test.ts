@@ -102,7 +102,7 @@ describe('ranking result', () => {
   it.each([
     ['the sport ranking', (p: Record<string, any>) => p.upType2(1)],
     ['the second choice', (p: Record<string, any>) => p.upType(2)],
-  ])('a switch to %s shows no rank or total of its own until its reply, nor when it fails', async (_name, to) => {
+  ])('a switch to %s shows no rank or total of its own until its reply, and says when it fails', async (_name, to) => {
     await open()
     const figure = () => [
       el().querySelector('.ranking-show__figure-num b')?.textContent,
@@ -113,7 +113,8 @@ describe('ranking result', () => {
     to(page())
     await vi.waitFor(() => expect(page().loading).toBe(false))
     await settle()
-    expect(figure()).toStrictEqual(['—', null])
+    expect(figure()).toStrictEqual([undefined, null])
+    expect(el().querySelector('.ranking-show__figure-failed')?.textContent).toBe('排名未能获取')
   })
 
   it('shows the placeholders and asks nothing for another type', async () => {
