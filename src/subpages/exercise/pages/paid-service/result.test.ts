@@ -178,6 +178,15 @@ describe('paid-service orders', () => {
     await vi.waitFor(() => expect(route()).toBe('subpages/exercise/pages/paid-service/daily'))
   })
 
+  it('a failed first page says so with its retry, not that there are no orders', async () => {
+    server.use(mock.get(`${PAID}/orders`, () => fail(400, '网络开小差了'), { once: true }))
+    await open(`${ROOT}orders`)
+    await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('网络开小差了'))
+    expect(text()).not.toContain('暂无增值服务订单')
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(page().list).toHaveLength(10))
+  })
+
   it('a failed page keeps what was loaded and the same page is asked again', async () => {
     await open(`${ROOT}orders`)
     await vi.waitFor(() => expect(page().list).toHaveLength(10))
