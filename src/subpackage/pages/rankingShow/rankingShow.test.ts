@@ -69,6 +69,19 @@ describe('ranking result', () => {
     expect(page().congratulateShow).toBe(false)
   })
 
+  it.each([
+    ['2', `${NEW_HOST}/danzhao_rank/list`],
+    ['3', `${HOST}/user/index/get_high_ranking`],
+  ])('user_op %s: a first load that fails says the scores and the rank could not be had, with no dash in their place', async (op, url) => {
+    server.use(mock.get(url, () => HttpResponse.error(), { once: true }))
+    await shell.launch(`/${ROUTE}?user_op=${op}`, '/pages/index/index')
+    await vi.waitFor(() => expect(el().querySelector('.ranking-show__list .list-state--error')).not.toBeNull())
+    await settle()
+    expect([...el().querySelectorAll('.ranking-show__scores b, .ranking-show__figure-num b')]).toHaveLength(0)
+    expect(text()).toContain('成绩未能获取')
+    expect(text()).toContain('排名未能获取')
+  })
+
   it('mode 1 gives the top three their badges and admits nobody', async () => {
     await open()
     page().upType2(1)
