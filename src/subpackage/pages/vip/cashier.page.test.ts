@@ -102,6 +102,20 @@ describe('cashier', () => {
     expect(page().coupon.coupon).toBe(false)
   })
 
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, status: 500, msg: '优惠券服务繁忙' })],
+    ['unreadable', () => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: 'x' })],
+  ])('coupons whose reply is %s say so on the row and in the sheet, not that none is on offer, and a tap asks again', async (_name, reply) => {
+    server.use(mock.get(`${NEW_HOST}/coupons/list_category`, reply, { once: true }))
+    await open('id=1')
+    await vi.waitFor(() => expect(el().querySelector('.cashier__coupon-title')!.textContent).toBe('加载失败，点击重试'))
+    expect(el().querySelector('.coupon-window .list-state--error')).not.toBeNull()
+    expect(el().textContent).not.toContain('暂无可用')
+    ;(el().querySelector('.cashier__coupon') as HTMLElement).click()
+    await vi.waitFor(() => expect(el().querySelector('.cashier__coupon')!.textContent).toContain('已选1张'))
+    expect(el().querySelector('.coupon-window .list-state--error')).toBeNull()
+  })
+
   it('while the coupons are on their way the coupon row and its sheet say nothing of none on offer', async () => {
     const held = holdReplies(`${NEW_HOST}/coupons/list_category`)
     await open('id=1')
