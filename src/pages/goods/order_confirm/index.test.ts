@@ -86,6 +86,18 @@ describe('order confirmation', () => {
     expect(el().querySelector('.order-confirm__total')?.textContent).toBe('￥40.90')
   })
 
+  it('coupons that fail to load say so on their row, which asks again instead of opening an empty sheet', async () => {
+    server.use(mock.get(`${NEW_HOST}/coupons/order/:price`, () => Response.json({ code: 500, status: 500, msg: '优惠券服务繁忙' }), { once: true }))
+    const line = addCartLine(asDemo, 2, 'kv-book-2', 1, true)
+    await open(String(line.id))
+    const row = () => [...el().querySelectorAll('.order-confirm__row')].find((r) => r.textContent!.trim().startsWith('优惠券')) as HTMLElement
+    await vi.waitFor(() => expect(row().textContent).toContain('加载失败，点击重试'))
+    row().click()
+    await vi.waitFor(() => expect(row().textContent).not.toContain('加载失败'))
+    expect((stack.at(-1)!.vm as any).couponOpen).toBe(false)
+    expect(el().textContent).not.toContain('暂无可用优惠券')
+  })
+
   it('a burst of taps on "提交订单" creates one order and opens the cashier for it', async () => {
     const line = addCartLine(asDemo, 2, 'kv-book-2', 1, true)
     await open(String(line.id))
