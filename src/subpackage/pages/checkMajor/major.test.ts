@@ -118,6 +118,25 @@ describe('sport picker', () => {
     expect(items().map((i) => i.textContent!.trim())).toStrictEqual(['武术›'])
   })
 
+  it.each([
+    ['the top tab', async () => {}],
+    ['inside a parent', () => tap('田径')],
+  ])('a search from %s whose tree fails says so in place of the items before, and its retry asks that search again', async (_name, before) => {
+    await open()
+    await before()
+    server.use(mock.get(`${NEW_HOST}/single/sports_item/tree_list`, () => HttpResponse.json({ code: 500, msg: '专项服务繁忙' }), { once: true }))
+    const page = getCurrentPages().at(-1) as Record<string, any>
+    page.keyword = '套路'
+    void page.search()
+    const failed = () => el().querySelector('.list-state--error')
+    await vi.waitFor(() => expect(failed()?.textContent).toContain('专项服务繁忙'))
+    expect([tabs(), items()]).toStrictEqual([['请选择'], []])
+    page.keyword = '改了没搜'
+    failed()!.querySelector<HTMLButtonElement>('.list-state__retry')!.click()
+    await vi.waitFor(() => expect(items().map((i) => i.textContent!.trim())).toStrictEqual(['武术›']))
+    expect(requests.at(-1)).toBe(`GET /single/sports_item/tree_list?page=1&keyword=${encodeURIComponent('套路')}`)
+  })
+
   it('a leaf without an id is still written and announced, but not saved', async () => {
     server.use(mock.get(`${NEW_HOST}/single/sports_item/tree_list`, () => HttpResponse.json({ code: 200, data: [{ short_name: '其他', name: '其他项目' }] })))
     await open()

@@ -170,4 +170,22 @@ describe('library document and heat report', () => {
     expect(texts('.lib-row__tag')).toStrictEqual(texts('.lib-row__title-text'))
     expect(all('.lib-row')).toHaveLength(1)
   })
+
+  it('a search whose reports fail says so in place of the reports before, and its retry asks that search again', async () => {
+    await open('/subpackage/pages/database/heat-data')
+    expect(all('.lib-row')).toHaveLength(1)
+    server.use(mock.get(`${HOST}/information/index/index`, () => fail(500, '热度报告服务繁忙'), { once: true }))
+    const field = q('.heat__search input') as HTMLInputElement
+    field.value = '体育类'
+    field.dispatchEvent(new Event('input'))
+    await settle()
+    q('.heat__search .t-search__btn')!.click()
+    const failed = () => q('.list-state--error')
+    await vi.waitFor(() => expect(failed()?.textContent).toContain('热度报告服务繁忙'))
+    expect(all('.lib-row')).toHaveLength(0)
+    page().keyword = '改了没搜'
+    ;(failed()!.querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(all('.lib-row')).toHaveLength(1))
+    expect(last().keyword).toBe('体育类')
+  })
 })

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
+import { HOST, fail } from '~mock/http'
 import { feedbacksOf, resetContentMock } from '~mock/content'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { chooseImage } from '@/platform/media'
@@ -67,15 +69,31 @@ describe('help centre', () => {
     vi.mocked(getSystemInfoSync).mockRestore()
   })
 
-  it('a failed search shows the server message and keeps the list', async () => {
+  it('a failed search shows the server message in place of the list, and its retry asks that search again', async () => {
     await open('/subpackage/pages/questions/more/more')
     const input = q('.help__input') as HTMLInputElement
     input.value = '出错'
     input.dispatchEvent(new Event('input'))
     q('.help__box')!.dispatchEvent(new Event('submit'))
     await settle()
-    expect(toasts()).toStrictEqual(['服务繁忙，请稍后再试'])
+    expect(q('.list-state--error')?.textContent).toContain('服务繁忙，请稍后再试')
+    expect(all('.help__group')).toHaveLength(0)
+    input.value = '会员'
+    input.dispatchEvent(new Event('input'))
+    q('.list-state__retry')!.click()
+    await settle()
+    expect(asked.slice(1)).toStrictEqual([{ keywords: '出错' }, { keywords: '出错' }])
+    expect(q('.list-state--error')?.textContent).toContain('服务繁忙，请稍后再试')
+  })
+
+  it('a failed 换一批 keeps the questions shown and says so in a toast', async () => {
+    await open('/subpackage/pages/questions/more/more')
+    server.use(mock.get(`${HOST}/user/question/index`, () => fail(500, '换一批失败'), { once: true }))
+    q('.help__refresh')!.click()
+    await settle()
+    expect(toasts()).toStrictEqual(['换一批失败'])
     expect(all('.help__group')).toHaveLength(3)
+    expect(q('.list-state--error')).toBeNull()
   })
 })
 

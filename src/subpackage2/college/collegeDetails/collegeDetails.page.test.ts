@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
-import { HOST, ok } from '~mock/http'
+import { HOST, fail, ok } from '~mock/http'
 import { callHook } from '@/platform/navigator/hooks'
 import { redirectTo, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
@@ -230,6 +230,52 @@ describe('the tables of a member', () => {
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpackage2/college/collegeMajor/collegeMajor'))
     expect(clear).toHaveBeenCalledWith(timer)
     clear.mockRestore()
+  })
+})
+
+describe('a table asked with another year, filter, segment or reset', () => {
+  const REFS = ['', 'tzTableRef', 'dzTableRef', 'gspTableRef']
+  it.each([
+    ['unified, a year', 1, 3, '/enroll_student_history_data_list', (t: any) => t.yearChange('2025')],
+    ['unified, a restriction', 1, 3, '/enroll_student_history_data_list', (t: any) => t.restrictionConfirm([{ key: 'sex_0', value: '性别限制 > 限男生' }])],
+    ['unified, a major', 1, 3, '/enroll_student_history_data_list', (t: any) => t.libraryConfirm([{ id: 1, name: '体育教育' }], [], [], [])],
+    ['unified, a batch segment', 1, 3, '/enroll_student_history_data_list', (t: any) => t.subsection(1)],
+    ['unified plan, a subject class', 1, 4, '/single_recruit', (t: any) => t.klConfirm()],
+    ['unified plan, a reset', 1, 4, '/single_recruit', (t: any) => t.onReset()],
+    ['single recruitment, a sex', 2, 3, '/enroll_student_history_data_list', (t: any) => ((t.query.sex = 2), t.sexChange())],
+    ['single recruitment plan, a sport', 2, 4, '/single_recruit', (t: any) => t.sportsConfirm({ id: 5, name: '篮球' })],
+    ['high level, a sport', 3, 3, '/enroll_student_history_data', (t: any) => t.sportsConfirm()],
+    ['high level plan, a reset', 3, 4, '/high_level_sports', (t: any) => t.onReset()],
+  ])('%s whose rows fail says so in place of the rows before, and its retry asks it again', async (_name, type, tab, path, change) => {
+    signIn(type)
+    h.server({ vip: true, type })
+    const shown = (vm: any) => vm.$refs[REFS[type]]?.shownList.length
+    const page = await h.open(`${URL_}?id=12&tab=${tab}`, (vm) => expect(shown(vm)).toBeGreaterThan(0))
+    const cards = () => h.el().querySelectorAll('.t-card').length
+    server.use(mock.post(`${HOST}/v2/data_asset${tab === 3 ? '' : '/enroll_student_plan'}${path}`, () => fail(500, '数据服务繁忙'), { once: true }))
+    change(page.$refs[REFS[type]])
+    const failed = () => h.el().querySelector('.list-state--error')
+    await vi.waitFor(() => expect(failed()?.textContent).toContain('数据服务繁忙'))
+    expect(cards()).toBe(0)
+    ;(failed()!.querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(cards()).toBeGreaterThan(0))
+    const asked = h.of(path)
+    expect(asked.at(-1)!.body).toStrictEqual(asked.at(-2)!.body)
+  })
+
+  it('the other tab, shown before, asks again with the new year on its next visit', async () => {
+    signIn(1)
+    h.server({ vip: true, type: 1 })
+    const page = await h.open(`${URL_}?id=12&tab=3`, (vm) => expect(vm.$refs.tzTableRef?.luqu_list.length).toBeGreaterThan(0))
+    const table = page.$refs.tzTableRef
+    page.tabChange({ name: '招生计划', key: '4' })
+    await vi.waitFor(() => expect(table.zhao_list.length).toBeGreaterThan(0))
+    page.tabChange({ name: '录取分数', key: '3' })
+    table.yearChange('2025')
+    await vi.waitFor(() => expect(h.of('/enroll_student_history_data_list').at(-1)?.body).toMatchObject({ years: '2025' }))
+    page.tabChange({ name: '招生计划', key: '4' })
+    await vi.waitFor(() => expect(h.of('/single_recruit')).toHaveLength(2))
+    expect(h.of('/single_recruit')[1].body).toMatchObject({ years: '2025' })
   })
 })
 

@@ -53,6 +53,12 @@ export const tableMixin = defineComponent({
     shownList(): Row[] {
       return this.tab === '3' ? this.luqu_list : this.tab === '4' ? this.zhao_list : []
     },
+    /** What the foot under the rows shows: the failure of a list with no rows (with its retry), the lock, or empty. */
+    foot(): { loading: boolean; member: boolean; error: string; emptyList: boolean } {
+      const list = this.tab === '3' ? this.lists.luqu : this.tab === '4' ? this.lists.zhao : undefined
+      const error = list?.status === 'error' && !list.list.length ? list.error : ''
+      return { loading: this.isLoad, member: this.is_vip, error, emptyList: this.tab === '5' || (!!list && !this.shownList.length) }
+    },
   },
   watch: {
     tabKey() {
@@ -72,16 +78,25 @@ export const tableMixin = defineComponent({
     /** Every table's year chip: page 1 of the chosen year. */
     yearChange(year: string) {
       ;(this as unknown as { query: { years: string } }).query.years = year
-      void this.getInit(1)
+      void this.requery()
+    },
+    /**
+     * A changed year, filter, segment or reset: both lists restart, the current one at once, the other on its
+     * next visit (after a failed reply the rows of the query before stood as its own, and the other tab showed them).
+     */
+    requery(): Promise<boolean> {
+      this.lists.luqu.reset()
+      this.lists.zhao.reset()
+      return this.getInit(1)
     },
     /** The page after the last one shown on the current tab (2 before any). */
     nextPage(): number {
       return Math.max(1, (this.tab === '4' ? this.lists.zhao : this.lists.luqu).page) + 1
     },
     /**
-     * Refuses a page past the last one (false); otherwise loads the current tab's list: page 1 again with 1,
-     * its next page with a later one, page 1 on a first visit without a page; answers whether that page's
-     * rows are now shown.
+     * Refuses a page past the last one (false); otherwise loads the current tab's list: page 1 again with 1
+     * (the rows shown stay until it arrives: a retry, the same query), its next page with a later one, page 1
+     * on a first visit without a page; answers whether that page's rows are now shown.
      */
     async getInit(page?: number): Promise<boolean> {
       if (page !== undefined && page > (this.all_page || 1)) return false
@@ -100,7 +115,8 @@ export const tableMixin = defineComponent({
       // A list shown once, or whose first load still runs, needs no second request on a visit.
       if (page === undefined && (list.page > 0 || list.loading)) return false
       const outcome = (page ?? 1) === 1 ? await list.reload() : await list.load()
-      if (outcome === 'failed') toast(errorText(list.failure))
+      // With no rows the foot says it, with its retry.
+      if (outcome === 'failed' && list.list.length) toast(errorText(list.failure))
       return outcome === 'loaded'
     },
     /** Members open the named popup; others are offered the membership page. */
