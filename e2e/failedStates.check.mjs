@@ -1,7 +1,7 @@
 // Every route of the registry, signed in and without its query, on a dropped network and with every reply
 // unreadable (`{code: 200, data: "x"}`): a route that asked the server must show its failed state with a
 // retry, and the retry must bring its content once the network is back. Come back to, pulled down,
-// scrolled to its end and switched to another tab on a dropped network, it must not put defaults in place
+// scrolled to its end, searched and switched to another tab on a dropped network, it must not put defaults in place
 // of what it showed; a money button tapped twice must send once, and one the server refuses must not read
 // as done. Before the unreadable replies come, while they are held, no route may show a default (a zero
 // count, a price of nothing, an empty list's words) as if it were the student's data.
@@ -113,7 +113,7 @@ export function failedStateProbe() {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent.trim()
       const el = node.parentElement
-      if (text && el && seen(el) && flagged(text)) found.push(text)
+      if (text && el && seen(el) && !el.closest('[aria-hidden="true"]') && flagged(text, el)) found.push(text)
     }
     return found
   }
@@ -157,7 +157,9 @@ export function failedStateProbe() {
   window.__kvDefaults = () => {
     const shown = top()
     if (!shown) return []
-    const found = textsShown((text) => DEFAULT.test(text.replace(/\s+/g, '')))
+    // An empty list's words say the student has none, which a failed load does not know.
+    // A button's words name what it does (a grey 暂无产品 for a product the address does not name).
+    const found = textsShown((text, el) => DEFAULT.test(text.replace(/\s+/g, '')) || (/^(暂无|还没有)/.test(text) && !el.closest('button')))
     // A price split over elements ("¥" and "0") reads as one.
     for (const el of shown.querySelectorAll('*')) {
       if (el.children.length && el.children.length <= 3 && seen(el) && /^[¥￥]\s*0(?:\.0+)?$/.test(el.textContent.replace(/\s+/g, '')))
@@ -179,6 +181,14 @@ export function failedStateProbe() {
   const tabs = () => [...(top()?.querySelectorAll('[role="tab"]') ?? [])].filter(seen)
   window.__kvTabs = () => tabs().map((el) => el.getAttribute('aria-selected') === 'true')
   window.__kvTapTab = (i) => tabs()[i]?.click()
+  // The lines the page on top shows, its tabs' own words left out: what stands under the tab chosen.
+  window.__kvLines = () => {
+    const labels = new Set(tabs().map((el) => el.innerText.trim()))
+    return (top()?.innerText ?? '')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line && !labels.has(line))
+  }
   // The page on top has not changed for `frames` frames.
   window.__kvStill = (frames) =>
     new Promise((resolve) => {
@@ -361,7 +371,9 @@ async function tabsOffline(page, route) {
     await tap(i)
     if (!(await onRoute())) return []
     const loaded = await page.evaluate(() => window.__kvLoadingDefaults(Infinity))
+    const own = await page.evaluate(() => window.__kvLines())
     await tap(home)
+    const homeLines = await page.evaluate(() => window.__kvLines())
     await page.evaluate(() => {
       window.__kvNet = 'down'
       window.__kvAsked = []
@@ -369,17 +381,74 @@ async function tabsOffline(page, route) {
     await tap(i)
     const asked = (await page.evaluate(() => window.__kvAsked)).filter(({ url }) => !SIDE_REQUEST.test(url))
     const failed = await page.evaluate(() => window.__kvLoadingDefaults(Infinity))
+    const lines = await page.evaluate(() => window.__kvLines())
+    const state = await page.evaluate(() => window.__kvFailedState())
     await page.evaluate(() => {
       window.__kvNet = 'up'
     })
     const fresh = failed.filter((text) => !loaded.includes(text)).slice(0, 4)
-    if (asked.length && fresh.length) {
-      const paths = [...new Set(asked.map(({ url }) => new URL(url, 'http://localhost').pathname))].slice(0, 3).join(', ')
+    const paths = [...new Set(asked.map(({ url }) => new URL(url, 'http://localhost').pathname))].slice(0, 3).join(', ')
+    if (asked.length && fresh.length)
       return [`tab: /${route}'s tab ${i + 1} asked (${paths}) on a dropped network and read as having nothing (${fresh.join(' | ')})`]
-    }
+    // What the first tab showed and this one loaded does not: standing under this tab with no failure shown,
+    // it reads as this tab's.
+    const stale = lines.filter((line) => homeLines.includes(line) && !own.includes(line))
+    if (asked.length && state === 'shown' && stale.length >= 3)
+      return [
+        `tab: /${route}'s tab ${i + 1} asked (${paths}) on a dropped network and shows the first tab's content as its own (${stale.slice(0, 3).join(' | ')})`,
+      ]
     await tap(home)
   }
   return []
+}
+
+/** Marks the search field of the page on top (`data-kv-search`); false when it has none. */
+const markSearch = (page) =>
+  page.evaluate(() => {
+    const top = [...document.querySelectorAll('.kv-page')].filter((el) => el.style.display !== 'none').pop()
+    const field = [...(top?.querySelectorAll('input') ?? [])].find((el) => {
+      const box = el.getBoundingClientRect()
+      return box.width > 0 && box.height > 0 && !el.readOnly && !el.disabled && (el.type === 'search' || /搜索|查询|查找/.test(el.placeholder))
+    })
+    field?.setAttribute('data-kv-search', '')
+    return !!field
+  })
+
+/**
+ * A search asked on a sound network and, from the page afresh, on a dropped one: what the page showed before
+ * and the search did not bring must not stand under a search that failed with no failure shown.
+ */
+async function searchOffline(page, route) {
+  const search = async () => {
+    const field = page.locator('[data-kv-search]').last()
+    await field.fill('北京')
+    await field.press('Enter')
+    await settled(page)
+    await page.evaluate(() => window.__kvStill(10))
+  }
+  const onRoute = () => page.evaluate((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
+  if (!(await markSearch(page))) return []
+  const homeLines = await page.evaluate(() => window.__kvLines())
+  await search()
+  if (!(await onRoute())) return []
+  const own = await page.evaluate(() => window.__kvLines())
+  if ((await visit(page, route)) !== 'shown' || !(await markSearch(page))) return []
+  await page.evaluate(() => {
+    window.__kvNet = 'down'
+    window.__kvAsked = []
+  })
+  await search()
+  const asked = (await page.evaluate(() => window.__kvAsked)).filter(({ url }) => !SIDE_REQUEST.test(url))
+  const lines = await page.evaluate(() => window.__kvLines())
+  const state = await page.evaluate(() => window.__kvFailedState())
+  await page.evaluate(() => {
+    window.__kvNet = 'up'
+  })
+  if (!asked.length || state !== 'shown' || !(await onRoute())) return []
+  const stale = lines.filter((line) => homeLines.includes(line) && !own.includes(line))
+  if (stale.length < 3) return []
+  const paths = [...new Set(asked.map(({ url }) => new URL(url, 'http://localhost').pathname))].slice(0, 3).join(', ')
+  return [`search: /${route}'s search asked (${paths}) on a dropped network and shows what it showed before as its results (${stale.slice(0, 3).join(' | ')})`]
 }
 
 /** Opens the route afresh on a sound network; resolves to what it shows once settled. */
@@ -505,6 +574,8 @@ async function failedStates(context, baseUrl, routes, kind) {
           await again()
         }
         problems.push(...(await tabsOffline(page, route)))
+        await again()
+        problems.push(...(await searchOffline(page, route)))
         await again()
         for (const mode of ['twice', 'refused']) problems.push(...(await tapMoney(page, route, mode)))
         continue
