@@ -219,6 +219,21 @@ async function settled(page) {
   await page.waitForFunction(() => window.__kvQuiet(), undefined, { timeout: 15000 }).catch(() => {})
 }
 
+/** The API goes down for the page, and what it asks from then on is kept. */
+const dropNetwork = (page) =>
+  page.evaluate(() => {
+    window.__kvNet = 'down'
+    window.__kvAsked = []
+  })
+const restoreNetwork = (page) =>
+  page.evaluate(() => {
+    window.__kvNet = 'up'
+  })
+/** What the page asked since the network went down, its side requests left out. */
+const askedOffline = async (page) => (await page.evaluate(() => window.__kvAsked)).filter(({ url }) => !SIDE_REQUEST.test(url))
+/** The first paths asked, for a message. */
+const pathsOf = (asked) => [...new Set(asked.map(({ url }) => new URL(url, 'http://localhost').pathname))].slice(0, 3).join(', ')
+
 /** The words of a button that may order, pay or redeem. */
 const MONEY_WORDS = /支付|付款|购买|开通|兑换|下单|提交订单|结算|提现|充值|领取|退款|报名|抽奖|立即|确认/
 
@@ -321,30 +336,23 @@ async function offlineAgain(page, route, how) {
     if (!left) return []
     await settled(page)
   }
-  await page.evaluate(() => {
-    window.__kvNet = 'down'
-    window.__kvAsked = []
-  })
+  await dropNetwork(page)
   if (how === 'back') {
     await page.evaluate(() => window.__kv.navigateBack().catch(() => undefined))
     await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout: 5000 }).catch(() => {})
   } else if (how === 'pull') await page.evaluate(() => window.__kv.startPullDownRefresh())
   else if (!(await page.evaluate(() => window.__kvToBottom()))) {
-    await page.evaluate(() => {
-      window.__kvNet = 'up'
-    })
+    await restoreNetwork(page)
     return []
   }
   await settled(page)
   await page.evaluate(() => window.__kvStill(10))
-  const asked = (await page.evaluate(() => window.__kvAsked)).filter(({ url }) => !SIDE_REQUEST.test(url))
+  const asked = await askedOffline(page)
   const after = await page.evaluate(() => [...window.__kvLoadingDefaults(Infinity), ...window.__kvEnds()])
   const state = await page.evaluate(() => window.__kvFailedState())
-  await page.evaluate(() => {
-    window.__kvNet = 'up'
-  })
+  await restoreNetwork(page)
   if (!asked.length) return []
-  const paths = [...new Set(asked.map(({ url }) => new URL(url, 'http://localhost').pathname))].slice(0, 3).join(', ')
+  const paths = pathsOf(asked)
   const fresh = after.filter((text) => !before.includes(text)).slice(0, 4)
   const when = { back: 'come back to', pull: 'pulled down', bottom: 'scrolled to its end' }[how]
   if (fresh.length) return [`${how}: /${route} ${when} on a dropped network asked (${paths}) and put defaults in place of its figures (${fresh.join(' | ')})`]
@@ -374,20 +382,15 @@ async function tabsOffline(page, route) {
     const own = await page.evaluate(() => window.__kvLines())
     await tap(home)
     const homeLines = await page.evaluate(() => window.__kvLines())
-    await page.evaluate(() => {
-      window.__kvNet = 'down'
-      window.__kvAsked = []
-    })
+    await dropNetwork(page)
     await tap(i)
-    const asked = (await page.evaluate(() => window.__kvAsked)).filter(({ url }) => !SIDE_REQUEST.test(url))
+    const asked = await askedOffline(page)
     const failed = await page.evaluate(() => window.__kvLoadingDefaults(Infinity))
     const lines = await page.evaluate(() => window.__kvLines())
     const state = await page.evaluate(() => window.__kvFailedState())
-    await page.evaluate(() => {
-      window.__kvNet = 'up'
-    })
+    await restoreNetwork(page)
     const fresh = failed.filter((text) => !loaded.includes(text)).slice(0, 4)
-    const paths = [...new Set(asked.map(({ url }) => new URL(url, 'http://localhost').pathname))].slice(0, 3).join(', ')
+    const paths = pathsOf(asked)
     if (asked.length && fresh.length)
       return [`tab: /${route}'s tab ${i + 1} asked (${paths}) on a dropped network and read as having nothing (${fresh.join(' | ')})`]
     // What the first tab showed and this one loaded does not: standing under this tab with no failure shown,
@@ -433,21 +436,16 @@ async function searchOffline(page, route) {
   if (!(await onRoute())) return []
   const own = await page.evaluate(() => window.__kvLines())
   if ((await visit(page, route)) !== 'shown' || !(await markSearch(page))) return []
-  await page.evaluate(() => {
-    window.__kvNet = 'down'
-    window.__kvAsked = []
-  })
+  await dropNetwork(page)
   await search()
-  const asked = (await page.evaluate(() => window.__kvAsked)).filter(({ url }) => !SIDE_REQUEST.test(url))
+  const asked = await askedOffline(page)
   const lines = await page.evaluate(() => window.__kvLines())
   const state = await page.evaluate(() => window.__kvFailedState())
-  await page.evaluate(() => {
-    window.__kvNet = 'up'
-  })
+  await restoreNetwork(page)
   if (!asked.length || state !== 'shown' || !(await onRoute())) return []
   const stale = lines.filter((line) => homeLines.includes(line) && !own.includes(line))
   if (stale.length < 3) return []
-  const paths = [...new Set(asked.map(({ url }) => new URL(url, 'http://localhost').pathname))].slice(0, 3).join(', ')
+  const paths = pathsOf(asked)
   return [`search: /${route}'s search asked (${paths}) on a dropped network and shows what it showed before as its results (${stale.slice(0, 3).join(' | ')})`]
 }
 
@@ -530,9 +528,7 @@ async function failedStates(context, baseUrl, routes, kind) {
         .map(({ url }) => url)
       const state = await page.evaluate(() => window.__kvFailedState())
       const defaults = await page.evaluate(() => window.__kvDefaults())
-      await page.evaluate(() => {
-        window.__kvNet = 'up'
-      })
+      await restoreNetwork(page)
       if (!asked.length) {
         if (kind === 'down') for (const mode of ['twice', 'refused']) problems.push(...(await tapMoney(page, route, mode)))
         continue
