@@ -181,11 +181,13 @@ async function judgeElement(browser, baseUrl, route, storage, node) {
 
 /**
  * The requests of the last run's simulated largest and first paint as the simulation placed them (start and
- * end in ms, in start order), for each of their two graphs: what the LCP figure waited on, which the
- * report's own request table (the unthrottled load) does not say.
+ * end in ms, in start order), for each of their two graphs, each with what it waited for (the requests
+ * and the main-thread tasks, as placed): what the LCP figure waited on, which the report's own request
+ * table (the unthrottled load) does not say.
  */
 function simulatedRequests() {
   const out = []
+  const path = (node) => node.request.url.replace(/^\w+:\/\/[^/]+/, '')
   // The figure is the largest paint's, but never before the first paint's: both are given.
   for (const graph of [
     'optimisticLargestContentfulPaint',
@@ -195,12 +197,14 @@ function simulatedRequests() {
   ]) {
     const timings = Lantern.Simulation.Simulator.allNodeTimings.get(graph)
     if (!timings) continue
+    const span = (node) => `${Math.round(timings.get(node)?.startTime ?? NaN)}-${Math.round(timings.get(node)?.endTime ?? NaN)}`
+    const after = (node) => node.getDependencies().map((dep) => (dep.type === 'cpu' ? `task ${span(dep)}` : path(dep).split('/').pop() || path(dep)))
     const rows = [...timings].filter(([node]) => node.type === 'network').sort((a, b) => a[1].startTime - b[1].startTime)
     const end = Math.max(...[...timings.values()].map((t) => t.endTime))
     out.push(`${graph}: ends at ${Math.round(end)} ms`)
     for (const [node, t] of rows)
       out.push(
-        `  ${String(Math.round(t.startTime)).padStart(5)} ${String(Math.round(t.endTime)).padStart(5)}  ${node.request.url.replace(/^\w+:\/\/[^/]+/, '')}`,
+        `  ${String(Math.round(t.startTime)).padStart(5)} ${String(Math.round(t.endTime)).padStart(5)}  ${path(node)}  after ${after(node).join(', ') || '-'}`,
       )
   }
   return `${out.join('\n')}\n`
