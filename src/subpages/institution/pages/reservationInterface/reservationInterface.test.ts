@@ -178,6 +178,17 @@ describe('course booking calendar', () => {
     expect(el().querySelector('.list-state--error')).toBeNull()
   })
 
+  it('shows no price or booking button while the course is on its way', async () => {
+    const gate = replyGate()
+    server.use(mock.get(`${NEW_HOST}/organization/organization_course/:id`, async () => (await gate.held, fail(500, '服务繁忙')), { once: true }))
+    shell = mountShell()
+    await reLaunch({ url: `${PAGE}?id=301` })
+    await vi.waitFor(() => expect(el().querySelector('.list-state--loading')).not.toBeNull(), { timeout: 5000 })
+    expect(el().querySelector('.booking-cal__bar')).toBeNull()
+    gate.release()
+    await vi.waitFor(() => expect(el().querySelector('.list-state--error')).not.toBeNull(), { timeout: 5000 })
+  })
+
   it('a reply without a course toasts "课程信息不存在"', async () => {
     server.use(mock.get(`${NEW_HOST}/organization/organization_course/:id`, () => ok(null)))
     shell = mountShell()
