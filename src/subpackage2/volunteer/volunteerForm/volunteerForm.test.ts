@@ -102,6 +102,28 @@ describe('form detail, unified admission', () => {
     expect(body.volunteer).toHaveLength(4)
   })
 
+  it('a search that fails shows its failure with a retry, not the rows before it; a refresh that fails keeps them', async () => {
+    const p = await openDetail(1, 401)
+    const failing = () => server.use(http.post(`${HOST}/v2/volunteer_list/detail/:id`, () => fail(500, '服务繁忙'), { once: true }))
+    const rows = p.list.length
+    failing()
+    await p.getInfo()
+    expect(p.list).toHaveLength(rows)
+    expect(text()).toContain('华中体育学院')
+    expect(shell!.el.querySelector('.list-state--error')).toBeNull()
+    failing()
+    p.keyword = '江淮'
+    p.search()
+    await until(() => !!shell!.el.querySelector('.list-state--error'))
+    expect(text()).not.toContain('华中体育学院')
+    expect(text()).not.toContain('暂无志愿')
+    // The rule's count stays that of the rows it last counted, never a zero.
+    expect(text()).toContain(`已选专业数${rows}/96`)
+    shell!.el.querySelector<HTMLElement>('.list-state__retry')!.click()
+    await until(() => p.list.length === 1)
+    expect(shell!.el.querySelector('.list-state--error')).toBeNull()
+  })
+
   it.each([
     ['a non-web address', 'javascript:alert(1)', false],
     ['an https spreadsheet', 'https://dev-api.korvane.example/api/files/volunteer-401.xlsx', true],
