@@ -1,8 +1,9 @@
-// Every route of the registry, signed in and without its query, against poor replies: every API reply
+// Every route of the registry, signed in and without its query (and the pages of `DEMO_ADDRESSES` with theirs), against poor replies: every API reply
 // replaced by an empty object, by null, by a refusal and by wrong types. Each time the page must show
 // something and no page may fail while drawn or in a hook (its failed state, or "[page failed]" in the
 // log); the runner fails the check on any page error or unhandled rejection.
 import { registryRoutes } from '../scripts/routes.mjs'
+import { DEMO_ADDRESSES } from './demoAddresses.mjs'
 import { launchedSignedIn, pageState, quiet, trackQuiet } from './pages.mjs'
 
 /** The reply kinds, by the name that goes into the address (so that a page error names its kind). */
@@ -102,7 +103,7 @@ async function crawl(context, baseUrl, routes, kind) {
 
 // Routes go in groups, so that a group opens the app once per kind yet groups share the workers.
 const GROUP = 9
-const routes = registryRoutes()
+const routes = [...registryRoutes(), ...DEMO_ADDRESSES]
 const groups = Array.from({ length: Math.ceil(routes.length / GROUP) }, (_, i) => routes.slice(i * GROUP, (i + 1) * GROUP))
 
 export const checks = groups.map((group) => ({

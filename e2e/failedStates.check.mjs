@@ -1,4 +1,4 @@
-// Every route of the registry, signed in and without its query, on a dropped network and with every reply
+// Every route of the registry, signed in and without its query (and the pages of `DEMO_ADDRESSES` with theirs), on a dropped network and with every reply
 // unreadable (`{code: 200, data: "x"}`): a route that asked the server must show its failed state with a
 // retry, and the retry must bring its content once the network is back. Come back to, pulled down,
 // scrolled to its end, searched and switched to another tab on a dropped network, it must not put defaults in place
@@ -6,6 +6,7 @@
 // as done. Before the unreadable replies come, while they are held, no route may show a default (a zero
 // count, a price of nothing, an empty list's words) as if it were the student's data.
 import { registryRoutes } from '../scripts/routes.mjs'
+import { DEMO_ADDRESSES } from './demoAddresses.mjs'
 import { trackQuiet } from './pages.mjs'
 import { MONEY_ENDPOINTS } from './moneyEndpoints.mjs'
 /** Routes that stand without the server by design, each with why: they show no failed state. */
@@ -13,6 +14,9 @@ const STANDS_OFFLINE = new Map([['subpages/sheep/pages/index/index', "today's le
 
 /** Requests that serve no page's content: client events, error reports, the membership check, files and formulas. */
 const SIDE_REQUEST = /\/user_log\b|\/error_report\b|\/v2\/checkvip\b|\/__mock__\/(files|formula)\/|\/png\?/
+
+/** The route of a route or of an address with its query. */
+const pathOf = (target) => target.split('?')[0]
 
 /** A page that asks the server nothing. */
 const BLANK = '/subpackage/pages/about/about'
@@ -339,7 +343,7 @@ async function offlineAgain(page, route, how) {
   await dropNetwork(page)
   if (how === 'back') {
     await page.evaluate(() => window.__kv.navigateBack().catch(() => undefined))
-    await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout: 5000 }).catch(() => {})
+    await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, pathOf(route), { timeout: 5000 }).catch(() => {})
   } else if (how === 'pull') await page.evaluate(() => window.__kv.startPullDownRefresh())
   else if (!(await page.evaluate(() => window.__kvToBottom()))) {
     await restoreNetwork(page)
@@ -365,7 +369,7 @@ async function offlineAgain(page, route, how) {
  * a tab whose load fails must not read as empty or zero where, loaded, it shows something else.
  */
 async function tabsOffline(page, route) {
-  const onRoute = () => page.evaluate((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
+  const onRoute = () => page.evaluate((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, pathOf(route))
   const tap = async (i) => {
     await page.evaluate((n) => window.__kvTapTab(n), i)
     await settled(page)
@@ -429,7 +433,7 @@ async function searchOffline(page, route) {
     await settled(page)
     await page.evaluate(() => window.__kvStill(10))
   }
-  const onRoute = () => page.evaluate((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
+  const onRoute = () => page.evaluate((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, pathOf(route))
   if (!(await markSearch(page))) return []
   const homeLines = await page.evaluate(() => window.__kvLines())
   await search()
@@ -511,7 +515,7 @@ async function failedStates(context, baseUrl, routes, kind) {
           )
           .then(async (h) => (await h.jsonValue()) === 'asked')
           .catch(() => false)
-        if (waits && !STANDS_OFFLINE.has(route) && !SAYS_WHILE_WAITING.has(route)) {
+        if (waits && !STANDS_OFFLINE.has(pathOf(route)) && !SAYS_WHILE_WAITING.has(route)) {
           await page.evaluate(() => window.__kvStill(10))
           const early = await page.evaluate(() => window.__kvLoadingDefaults())
           if (early.length) problems.push(`x: /${route} shows defaults as data while its replies are on their way (${early.join(' | ')})`)
@@ -524,7 +528,7 @@ async function failedStates(context, baseUrl, routes, kind) {
       await page.waitForFunction(() => window.__kvFailedState(), undefined, { timeout: 30000 }).catch(() => {})
       await settled(page)
       const asked = (await page.evaluate(() => window.__kvAsked))
-        .filter(({ url, on }) => !SIDE_REQUEST.test(url) && on.replace(/^#\/?/, '').split('?')[0] === route)
+        .filter(({ url, on }) => !SIDE_REQUEST.test(url) && on.replace(/^#\/?/, '').split('?')[0] === pathOf(route))
         .map(({ url }) => url)
       const state = await page.evaluate(() => window.__kvFailedState())
       const defaults = await page.evaluate(() => window.__kvDefaults())
@@ -534,7 +538,7 @@ async function failedStates(context, baseUrl, routes, kind) {
         continue
       }
       const paths = [...new Set(asked.map((url) => new URL(url, baseUrl).pathname))].slice(0, 4).join(', ')
-      if (state !== 'retry' && !STANDS_OFFLINE.has(route)) {
+      if (state !== 'retry' && !STANDS_OFFLINE.has(pathOf(route))) {
         problems.push(`${kind}: /${route} asked the server (${paths}) and shows no failed state with a retry`)
         continue
       }
@@ -588,7 +592,7 @@ async function failedStates(context, baseUrl, routes, kind) {
 
 const KINDS = ['down', 'x']
 const GROUP = 9
-const routes = registryRoutes()
+const routes = [...registryRoutes(), ...DEMO_ADDRESSES]
 const groups = Array.from({ length: Math.ceil(routes.length / GROUP) }, (_, i) => routes.slice(i * GROUP, (i + 1) * GROUP))
 
 export const checks = groups.map((group) => ({
