@@ -1,7 +1,8 @@
-// Every route of the registry, signed in and without its query (and the pages of `DEMO_ADDRESSES` with theirs), against poor replies: every API reply
-// replaced by an empty object, by null, by a refusal and by wrong types. Each time the page must show
-// something and no page may fail while drawn or in a hook (its failed state, or "[page failed]" in the
-// log); the runner fails the check on any page error or unhandled rejection.
+// Every route of the registry, signed in and without its query (and the pages of `DEMO_ADDRESSES` with
+// theirs), against poor replies: every API reply replaced by an empty object, by null, by a refusal and by
+// wrong types. Each time the page must show something and no page may fail while drawn or in a hook (its
+// failed state, or "[page failed]" in the log); the runner fails the check on any page error or unhandled
+// rejection.
 import { registryRoutes } from '../scripts/routes.mjs'
 import { DEMO_ADDRESSES } from './demoAddresses.mjs'
 import { launchedSignedIn, pageState, quiet, trackQuiet } from './pages.mjs'

@@ -1,7 +1,9 @@
-// Every route of the registry, signed in, on a slow network: while its replies are on the way a page may
-// show that it is loading, but never that it has nothing ("暂无…", "没有…") when its replies then bring
-// something. A text of that kind seen on the way and gone once the page is done is reported.
+// Every route of the registry (and the pages of `DEMO_ADDRESSES` with their query), signed in, on a slow
+// network: while its replies are on the way a page may show that it is loading, but never that it has
+// nothing ("暂无…", "没有…") when its replies then bring something. A text of that kind seen on the way
+// and gone once the page is done is reported.
 import { registryRoutes } from '../scripts/routes.mjs'
+import { DEMO_ADDRESSES } from './demoAddresses.mjs'
 import { launchedSignedIn, pageState, quiet, trackQuiet } from './pages.mjs'
 
 /**
@@ -91,7 +93,7 @@ async function sweep(context, baseUrl, routes) {
       })
       // A page may send the user on (the sign-in page to the home): the one on top said it.
       const shown = await page.evaluate(() => location.hash.replace(/^#/, '').split('?')[0])
-      const where = shown && shown !== `/${route}` ? `/${route} → ${shown}` : `/${route}`
+      const where = shown && shown !== `/${route.split('?')[0]}` ? `/${route} → ${shown}` : `/${route}`
       for (const line of gone) problems.push(`${where} said "${line}" before its replies brought something`)
     }
   } finally {
@@ -101,7 +103,7 @@ async function sweep(context, baseUrl, routes) {
 }
 
 const GROUP = 12
-const routes = registryRoutes()
+const routes = [...registryRoutes(), ...DEMO_ADDRESSES]
 const groups = Array.from({ length: Math.ceil(routes.length / GROUP) }, (_, i) => routes.slice(i * GROUP, (i + 1) * GROUP))
 
 export const checks = groups.map((group) => ({

@@ -1,10 +1,11 @@
-// Every route of the registry, signed in and without its query (and the pages of `DEMO_ADDRESSES` with theirs), on a dropped network and with every reply
-// unreadable (`{code: 200, data: "x"}`): a route that asked the server must show its failed state with a
-// retry, and the retry must bring its content once the network is back. Come back to, pulled down,
-// scrolled to its end, searched and switched to another tab on a dropped network, it must not put defaults in place
-// of what it showed; a money button tapped twice must send once, and one the server refuses must not read
-// as done. Before the unreadable replies come, while they are held, no route may show a default (a zero
-// count, a price of nothing, an empty list's words) as if it were the student's data.
+// Every route of the registry, signed in and without its query (and the pages of `DEMO_ADDRESSES` with
+// theirs), on a dropped network and with every reply unreadable (`{code: 200, data: "x"}`): a route that
+// asked the server must show its failed state with a retry, and the retry must bring its content once the
+// network is back. Come back to, pulled down, scrolled to its end, searched and switched to another tab on
+// a dropped network, it must not put defaults in place of what it showed; a money button tapped twice must
+// send once, and one the server refuses must not read as done. Before the unreadable replies come, while
+// they are held, no route may show a default (a zero count, a price of nothing, an empty list's words) as
+// if it were the student's data.
 import { registryRoutes } from '../scripts/routes.mjs'
 import { DEMO_ADDRESSES } from './demoAddresses.mjs'
 import { trackQuiet } from './pages.mjs'
