@@ -4,7 +4,9 @@
 // record is seen.
 export const DEMO_ADDRESSES = [
   'pages/activity/goods_bargain_details/index?id=31',
+  'pages/activity/goods_combination_details/index?id=11',
   'pages/activity/goods_combination_status/index?id=201',
+  'pages/activity/goods_seckill_details/index?id=21',
   'pages/goods/goods_comment_list/index?product_id=1',
   'pages/goods/goods_details/index?id=2',
   'pages/goods/lottery/grids/index?id=1',
@@ -29,6 +31,7 @@ export const DEMO_ADDRESSES = [
   'subpages/camp/bookLecture/bookLecture?type=2',
   'subpages/camp/lease/lease?type=3&id=61',
   'subpages/demoTeacher/pages/booking/booking?teacher_id=21',
+  'subpages/demoTeacher/pages/teacherDetail/teacherDetail?id=21',
   'subpages/demoTeacher/pages/teacherList/teacherList?subject=math',
   'subpages/demoTeacher/pages/videoPlayer/videoPlayer?video_id=1',
   'subpages/exercise/pages/battle/create?subject=math',
