@@ -1,7 +1,6 @@
 // Pages opened by their address, with a query that names a record the demo world holds for the demo
-// student (the goods, colleges, articles, papers … that other checks open), one address for each page:
-// the sweeps that open every route without its query open these too, so that a page's loading of its own
-// record is seen.
+// student (goods, colleges, articles, papers …), one address for each page: the sweeps that open every
+// route without its query open these too, so that a page's loading of its own record is seen.
 export const DEMO_ADDRESSES = [
   'pages/activity/goods_bargain_details/index?id=31',
   'pages/activity/goods_combination_details/index?id=11',
@@ -11,6 +10,7 @@ export const DEMO_ADDRESSES = [
   'pages/goods/goods_details/index?id=2',
   'pages/goods/lottery/grids/index?id=1',
   'pages/goods/order_list/index?status=0',
+  'pages/users/message_center/messageDetail?id=82',
   'subpackage/pages/database/data?id=401',
   'subpackage/pages/expert/home/home?id=2',
   'subpackage/pages/policy/detail?policyId=7',
@@ -18,6 +18,7 @@ export const DEMO_ADDRESSES = [
   'subpackage/pages/scholarship/scholarship2?id=31',
   'subpackage/pages/subscribe-remind/index?mid=42',
   'subpackage/pages/vip/cashier?id=1',
+  'subpackage2/college/admissionLine/detail?id=1000',
   'subpackage2/college/checkMajor/detail?id=401&batch_type=benke',
   'subpackage2/college/collegeDetails/collegeDetails?id=1002',
   'subpackage2/college/scoreLine/scoreLine?tab=luqu&major=101',
