@@ -1,7 +1,6 @@
 // Modes and entry: the query, the opening road of each mode and its retry after a failed load, the session
 // reply, loading more ids, the resume prompt and the points-challenge strip.
 import * as questionApi from '@/api/question'
-import { quenloQuizHome } from '@/api/quenloQuiz'
 import { hideLoading, showLoading } from '@/platform/ui'
 import {
   getQuestionIdList,
@@ -200,6 +199,8 @@ export async function loadMoreQuestions(p: Practice) {
 
 export async function loadCampaignEntry(p: Practice) {
   try {
+    // Only a campaign run shows the strip: its API comes with it, not with every practice page.
+    const { quenloQuizHome } = await import('@/api/quenloQuiz')
     const res = await quenloQuizHome()
     const copy = text(isRecord(res?.data) ? res.data.enter_copy : '').trim()
     if (copy) {

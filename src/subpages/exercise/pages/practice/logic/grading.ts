@@ -2,7 +2,6 @@
 // the points-challenge notice.
 import { dayKey } from '@/utils/beijingTime'
 import * as questionApi from '@/api/question'
-import { reportCheckinCampTask } from '@/api/checkinCamp'
 import { $emit } from '@/platform/events'
 import { deferOnPage, redirectTo } from '@/platform/navigator'
 import { isRecord, numberOr, recordOf, text } from '@/utils/looseValues'
@@ -117,6 +116,8 @@ export function applySingleAnswerResult(p: Practice, id: string, data: AnswerRes
 export async function reportCampTask(p: Practice, id: string) {
   if (!p.campPeriodId || !p.campTask || p.campTaskDone) return
   try {
+    // Only a camp task reports: the camp's API comes with the first report, not with every practice page.
+    const { reportCheckinCampTask } = await import('@/api/checkinCamp')
     const res = await reportCheckinCampTask({
       period_id: p.campPeriodId,
       date: p.campDate,
