@@ -7,13 +7,14 @@ import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
 import { minifySync } from 'rolldown/utils'
 import { gzipSync } from 'node:zlib'
+import { createHash } from 'node:crypto'
 import { battleServer } from './mock/battle/devServer.ts'
 import { chatServer } from './mock/chat/devServer.ts'
 import { demoFilesServer } from './mock/server/plugin.ts'
 import { demoApiServer, worldFileIn } from './mock/server/apiPlugin.ts'
 import { barrelImports, chunkGroups, launchHalf, type ModuleNode } from './scripts/chunkGroups.mjs'
 import { compileHints } from './scripts/compileHint.mjs'
-import { firstFilesScript, pageFileParts, withFirstFiles } from './scripts/firstFiles.mjs'
+import { firstFilesScript, pageFileLists, pageFileParts, pageListName, withFirstFiles } from './scripts/firstFiles.mjs'
 import { splitIconFont } from './scripts/iconFont.mjs'
 import { stylesInScripts } from './scripts/stylesInScripts.mjs'
 import { registryRoutes } from './scripts/routes.mjs'
@@ -200,13 +201,20 @@ function firstPageFiles(srcRoot: string): Plugin {
     generateBundle(_options, bundle) {
       const html = bundle['index.html']
       if (html?.type !== 'asset') return
-      const parts = pageFileParts(bundle, registryRoutes(), srcRoot, OPENED_WITH).map(({ prefix, table }) => {
-        const ref = this.emitFile({ type: 'asset', name: 'pages.json', source: JSON.stringify(table) })
-        return [prefix, this.getFileName(ref).replace(/^assets\//, '')]
-      })
+      const routes = registryRoutes()
+      const parts = pageFileParts(bundle, routes, srcRoot, OPENED_WITH)
+      const sizeOf = (file: string) => {
+        const item = bundle[`assets/${file}`]
+        return item?.type === 'chunk' ? item.code.length : 0
+      }
+      const lists = pageFileLists(parts, routes, sizeOf)
+      // The folder is named after the lists it holds, as the build names its other files after their content.
+      const folder = `first-${createHash('sha256').update(JSON.stringify(lists)).digest('base64url').slice(0, 8)}/`
+      for (const [route, files] of lists) this.emitFile({ type: 'asset', fileName: `assets/${folder}${pageListName(route)}`, source: JSON.stringify(files) })
       const found = Object.values(bundle).find((item) => item.type === 'asset' && item.names.includes('vant-icon.woff2'))
       const font = found ? [`<link rel="preload" href="./${found.fileName}" as="font" type="font/woff2" crossorigin>`] : []
-      html.source = withFirstFiles(String(html.source), firstFilesScript(parts, './assets/'), font)
+      const prefixes = parts.map(({ prefix }) => prefix)
+      html.source = withFirstFiles(String(html.source), firstFilesScript(prefixes, './assets/', folder), font)
     },
   }
 }

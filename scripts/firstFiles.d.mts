@@ -9,12 +9,15 @@ export function pageFileParts(
   srcRoot: string,
   withPage?: Record<string, string[]>,
 ): { prefix: string; table: PageFileTable }[]
+export const pageListName: (route: string) => string
+export function pageFileLists(parts: { prefix: string; table: PageFileTable }[], routes?: string[], sizeOf?: (file: string) => number): [string, string[]][]
 export function preloadFirstPage(
-  parts: [string, string][],
+  prefixes: string[],
   base: string,
+  folder: string,
   doc?: Document,
   where?: { hash: string },
-  get?: (url: string) => Promise<{ json(): Promise<PageFileTable> }>,
+  get?: (url: string) => Promise<{ json(): Promise<unknown> }>,
 ): Promise<void>
-export function firstFilesScript(parts: string[][], base: string): string
+export function firstFilesScript(prefixes: string[], base: string, folder: string): string
 export function withFirstFiles(html: string, script: string, tail?: string[]): string

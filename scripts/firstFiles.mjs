@@ -1,9 +1,10 @@
 // The files of the page an address opens, started by the HTML itself. Without this a page's files can
 // only be asked for once the entry has arrived and run, and a deep link's table of page files after that:
-// two round trips before the page's own files. The build writes, for each part of the app, a small table
-// of its pages' files; a few lines of script in the HTML fetch the table of the part the address names,
-// beside the entry, and preload that page's files. (A table of every page inside the HTML would make the
-// HTML itself too big to come in one round trip.)
+// two round trips before the page's own files. The build writes, for each page, a small list of its files,
+// all in one folder named after what they hold; a few lines of script in the HTML fetch the list of the
+// page the address names, beside the entry, and preload those files. (A table of every page inside the
+// HTML would make the HTML itself too big to come in one round trip, and a table of each part of the app
+// made a deep link fetch the files of all that part's pages to find its own.)
 
 /**
  * @typedef {{ type: string, fileName: string, isEntry?: boolean, facadeModuleId?: string | null, imports?: string[], dynamicImports?: string[] }} BundleItem
@@ -96,37 +97,70 @@ function commonFolder(routes) {
   return prefix
 }
 
+/** The name of a page's list of files: its route with dots for slashes, so that it names a file of the folder. */
+export const pageListName = (route) => `${route.split('/').join('.')}.json`
+
 /**
- * Starts the files of the page in the address (`#/route?query`) and every file they import, as module
- * preloads. `parts` are [folder, table file] pairs, longest folder first. Runs in the HTML, before the entry.
+ * Each page's files in the order the HTML starts them: the largest first. Over the few connections (or
+ * the one) that carry them, the largest started first end the set soonest: the small ones fill in beside
+ * and after them, instead of the largest starting last and being the one the page waits for. Files of
+ * one size keep the order they are found in: the page's table, its chunk, then what they import.
+ * A listed route without files of its own (a page kept only to redirect) gets an empty list, so that no
+ * address of the app asks for a file the build did not write.
+ *
+ * @param {{ prefix: string, table: PageFileTable }[]} parts
+ * @param {string[]} routes the registry's routes
+ * @param {(file: string) => number} sizeOf a file's size (as the table names it)
+ * @returns {[string, string[]][]}
  */
-export function preloadFirstPage(parts, base, doc = document, where = location, get = fetch) {
-  const route = where.hash.replace(/^#\/?/, '').split('?')[0]
-  const part = parts.find((p) => route.indexOf(p[0]) === 0)
-  if (!route || !part) return Promise.resolve()
-  return get(base + part[1])
-    .then((reply) => reply.json())
-    .then((table) => {
-      if (!Object.prototype.hasOwnProperty.call(table.pages, route)) return
-      const seen = {}
+export function pageFileLists(parts, routes = [], sizeOf = () => 0) {
+  const lists = new Map()
+  for (const { table } of parts)
+    for (const [route, numbers] of Object.entries(table.pages)) {
+      const files = []
+      const seen = new Set()
       const visit = (n) => {
-        if (seen[n]) return
-        seen[n] = true
+        if (seen.has(n)) return
+        seen.add(n)
+        files.push(table.files[n])
+        table.imports[n].forEach(visit)
+      }
+      numbers.forEach(visit)
+      lists.set(
+        route,
+        files.sort((a, b) => sizeOf(b) - sizeOf(a)),
+      )
+    }
+  for (const route of routes) if (!lists.has(route) && parts.some(({ prefix }) => route.startsWith(prefix))) lists.set(route, [])
+  return [...lists]
+}
+
+/**
+ * Starts the files of the page in the address (`#/route?query`) as module preloads: the page's own list,
+ * a file of `folder` named by `pageListName`. `prefixes` are the folders of the parts that have lists.
+ * Runs in the HTML, before the entry: it cannot call the helpers beside it, so it spells the name out.
+ */
+export function preloadFirstPage(prefixes, base, folder, doc = document, where = location, get = fetch) {
+  const route = where.hash.replace(/^#\/?/, '').split('?')[0]
+  if (!route || !prefixes.some((prefix) => route.indexOf(prefix) === 0)) return Promise.resolve()
+  return get(base + folder + route.split('/').join('.') + '.json')
+    .then((reply) => reply.json())
+    .then((files) => {
+      if (!Array.isArray(files)) return
+      files.forEach((file) => {
         const link = doc.createElement('link')
         link.rel = 'modulepreload'
         link.crossOrigin = ''
-        link.href = base + table.files[n]
+        link.href = base + file
         doc.head.appendChild(link)
-        table.imports[n].forEach(visit)
-      }
-      table.pages[route].forEach(visit)
+      })
     })
     .catch(() => undefined)
 }
 
-/** The inline script: the parts' table files and the preloading function, run at once. */
-export function firstFilesScript(parts, base) {
-  return `(${preloadFirstPage.toString()})(${JSON.stringify(parts)},${JSON.stringify(base)})`
+/** The inline script: the parts' folders, where the lists are, and the preloading function, run at once. */
+export function firstFilesScript(prefixes, base, folder) {
+  return `(${preloadFirstPage.toString()})(${JSON.stringify(prefixes)},${JSON.stringify(base)},${JSON.stringify(folder)})`
 }
 
 /**

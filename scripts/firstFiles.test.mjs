@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFilesScript, pageFileParts, preloadFirstPage, withFirstFiles } from './firstFiles.mjs'
+import { firstFilesScript, pageFileLists, pageFileParts, pageListName, preloadFirstPage, withFirstFiles } from './firstFiles.mjs'
 
 const SRC = '/app/src/'
 const chunk = (fileName, facade, { imports = [], dynamicImports = [], isEntry = false } = {}) => ({
@@ -37,19 +37,22 @@ const ROUTES = [
   'part/college/list/list',
   'part/college/major/major',
   'part/college/score/score',
+  // kept only to redirect: no chunk of its own
+  'part/college/old/old',
   'part/missing/missing',
 ]
 const OPENED = { 'part/college/score/score': ['part/college/score/chart.vue'] }
 const parts = pageFileParts(bundle, ROUTES, SRC, OPENED)
-const served = Object.fromEntries(parts.map(({ prefix, table }) => [`./assets/${prefix.replace(/\W/g, '')}.json`, table]))
-const partFiles = parts.map(({ prefix }) => [prefix, `${prefix.replace(/\W/g, '')}.json`])
+const prefixes = parts.map(({ prefix }) => prefix)
+const lists = pageFileLists(parts, ROUTES)
+const served = Object.fromEntries(lists.map(([route, files]) => [`./assets/first/${pageListName(route)}`, files]))
 const fetchServed = async (url) => {
   if (!served[url]) throw new Error(`404 ${url}`)
   return { json: async () => JSON.parse(JSON.stringify(served[url])) }
 }
 
 /** The links a start at `hash` puts into a fresh head: [rel, file]. */
-async function preloadsAt(hash, run = (doc, where) => preloadFirstPage(partFiles, './assets/', doc, where, fetchServed)) {
+async function preloadsAt(hash, run = (doc, where) => preloadFirstPage(prefixes, './assets/', 'first/', doc, where, fetchServed)) {
   const doc = document.implementation.createHTMLDocument('')
   await run(doc, { hash })
   return [...doc.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')])
@@ -79,18 +82,39 @@ describe('the first page files the HTML starts', () => {
     ['a page of a folder no table names', '#/pages/auth/login/login', []],
     ['no address', '', []],
     ['an unknown page of a part', '#/part/college/missing/missing', []],
-    ['a name of the table object itself', '#/part/college/__proto__', []],
+    ['an address that climbs out of the folder', '#/part/college/../../index.html', []],
   ])('%s', async (_what, hash, links) => {
     expect(await preloadsAt(hash)).toEqual(links)
   })
 
-  it('starts nothing when the table does not come', async () => {
-    const failing = (doc, where) => preloadFirstPage(partFiles, './assets/', doc, where, () => Promise.reject(new Error('offline')))
+  it('writes a list for every route of a part, an empty one for a route without a page file, none outside the parts', () => {
+    expect(Object.fromEntries(lists)).toEqual({
+      'part/college/list/list': ['partTable.js', 'college.js', 'tabs.js', 'collegeList.js'],
+      'part/college/major/major': ['partTable.js', 'major.js'],
+      'part/college/score/score': ['partTable.js', 'score.js', 'chart.js', 'collegeList.js', 'tabs.js'],
+      'part/college/old/old': [],
+      'pages/user/mine': ['mainTable.js', 'mine.js'],
+    })
+    expect(pageListName('part/college/list/list')).toBe('part.college.list.list.json')
+  })
+
+  it('lists the largest files first, files of one size in the order they were found', () => {
+    const sizes = { 'collegeList.js': 900, 'college.js': 900, 'tabs.js': 40 }
+    const sized = Object.fromEntries(pageFileLists(parts, ROUTES, (file) => sizes[file] ?? 0))
+    expect(sized['part/college/list/list']).toEqual(['college.js', 'collegeList.js', 'tabs.js', 'partTable.js'])
+    expect(sized['part/college/score/score']).toEqual(['collegeList.js', 'tabs.js', 'partTable.js', 'score.js', 'chart.js'])
+  })
+
+  it.each([
+    ['the list does not come', () => Promise.reject(new Error('offline'))],
+    ['the reply is no list', async () => ({ json: async () => ({ files: ['college.js'] }) })],
+  ])('starts nothing when %s', async (_what, get) => {
+    const failing = (doc, where) => preloadFirstPage(prefixes, './assets/', 'first/', doc, where, get)
     expect(await preloadsAt('#/part/college/list/list', failing)).toEqual([])
   })
 
   it('runs as the inline script the HTML carries', async () => {
-    const script = firstFilesScript(partFiles, './assets/')
+    const script = firstFilesScript(prefixes, './assets/', 'first/')
     const links = await preloadsAt('#/pages/user/mine', (doc, where) =>
       new Function('document', 'location', 'fetch', `return ${script}`)(doc, where, fetchServed),
     )
