@@ -180,7 +180,8 @@ function chunkPlan(
 // What a page `import()`s as it opens, before its first reply is drawn: a deep link starts it with the page.
 // Only what the first screen draws; what a tap opens (a pop-up, a sheet, another tab) stays for later.
 const OPENED_WITH: Record<string, string[]> = {
-  'subpages/exercise/pages/practice/practice': ['subpages/exercise/components/question-card/question-card.vue'],
+  // Practice shows the loading indicator while it asks for its first question: the toast code comes with it.
+  'subpages/exercise/pages/practice/practice': ['subpages/exercise/components/question-card/question-card.vue', 'platform/ui/toastHost.ts'],
   // The quiz tab draws nothing of its own: it opens the exercise home on top at once.
   'pages/quiz/index': ['subpages/exercise/pages/index/index.vue'],
   // The one-to-one tab is built, hidden, with the plans: its replies and files came before the plans' paint.
@@ -189,9 +190,9 @@ const OPENED_WITH: Record<string, string[]> = {
 
 /**
  * The HTML starts the files of the page its address names beside the entry (see scripts/firstFiles.mjs),
- * and the icon font that nearly every first screen draws with. The toast code is not among them: it comes
- * with the first request that shows the loading indicator, and started beside the page's files it moved
- * no screen's first paint.
+ * and the icon font that nearly every first screen draws with. The toast code comes among them only where
+ * `OPENED_WITH` names it: elsewhere it comes with the first request that shows the loading indicator, and
+ * started beside the page's files it moved no other screen's first paint.
  */
 function firstPageFiles(srcRoot: string): Plugin {
   return {

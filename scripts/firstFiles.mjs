@@ -7,7 +7,7 @@
 // made a deep link fetch the files of all that part's pages to find its own.)
 
 /**
- * @typedef {{ type: string, fileName: string, isEntry?: boolean, facadeModuleId?: string | null, imports?: string[], dynamicImports?: string[] }} BundleItem
+ * @typedef {{ type: string, fileName: string, isEntry?: boolean, facadeModuleId?: string | null, moduleIds?: string[], imports?: string[], dynamicImports?: string[] }} BundleItem
  * @typedef {{ files: string[], imports: number[][], pages: Record<string, number[]> }} PageFileTable
  */
 
@@ -64,8 +64,9 @@ export function pageFileParts(bundle, routes, srcRoot, withPage = {}) {
   // The chunks of the modules (under src/) named.
   const chunksOf = (ids) =>
     ids.map((id) => {
-      const found = chunks.find((chunk) => chunk.facadeModuleId === `${srcRoot}${id}`)
-      if (!found) throw new Error(`The first page files name ${id}, which has no chunk of its own in the build`)
+      // Its own chunk, or the file the build grouped it into (the toast code's).
+      const found = chunks.find((chunk) => chunk.facadeModuleId === `${srcRoot}${id}`) ?? chunks.find((chunk) => chunk.moduleIds?.includes(`${srcRoot}${id}`))
+      if (!found) throw new Error(`The first page files name ${id}, which no chunk of the build holds`)
       return found
     })
   return parts.map(({ prefix, routes: own }) => {

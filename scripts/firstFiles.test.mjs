@@ -123,6 +123,14 @@ describe('the first page files the HTML starts', () => {
 })
 
 describe('the modules a page opens with', () => {
+  it('start the file the build grouped a module into when it has no chunk of its own', () => {
+    const toast = { ...chunk('toast.js', null), moduleIds: [`${SRC}platform/ui/toastHost.ts`, `${SRC}platform/ui/toastParts.ts`] }
+    const grouped = { ...bundle, [toast.fileName]: toast }
+    const opened = { 'part/college/major/major': ['platform/ui/toastHost.ts'] }
+    const listed = Object.fromEntries(pageFileLists(pageFileParts(grouped, ROUTES, SRC, opened), ROUTES))
+    expect(listed['part/college/major/major']).toEqual(['partTable.js', 'major.js', 'toast.js'])
+  })
+
   it.each([
     ['a module that has no chunk of its own', { 'part/college/score/score': ['part/college/score/gone.vue'] }, /score\/gone\.vue/],
     ['a page no table lists', { 'part/missing/missing': ['part/college/score/chart.vue'] }, /part\/missing\/missing/],
