@@ -204,9 +204,11 @@ function firstPageFiles(srcRoot: string): Plugin {
       if (html?.type !== 'asset') return
       const routes = registryRoutes()
       const parts = pageFileParts(bundle, routes, srcRoot, OPENED_WITH)
+      // A part's table of pages comes first whatever its size: the loader reads it before it asks for the page.
       const sizeOf = (file: string) => {
         const item = bundle[`assets/${file}`]
-        return item?.type === 'chunk' ? item.code.length : 0
+        if (item?.type !== 'chunk') return 0
+        return item.facadeModuleId?.startsWith(`${srcRoot}platform/navigator/pageFiles/`) ? Infinity : item.code.length
       }
       const lists = pageFileLists(parts, routes, sizeOf)
       // The folder is named after the lists it holds, as the build names its other files after their content.

@@ -111,7 +111,7 @@ export const pageListName = (route) => `${route.split('/').join('.')}.json`
  *
  * @param {{ prefix: string, table: PageFileTable }[]} parts
  * @param {string[]} routes the registry's routes
- * @param {(file: string) => number} sizeOf a file's size (as the table names it)
+ * @param {(file: string) => number} sizeOf a file's size (as the table names it); Infinity puts a file first
  * @returns {[string, string[]][]}
  */
 export function pageFileLists(parts, routes = [], sizeOf = () => 0) {
