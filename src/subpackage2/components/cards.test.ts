@@ -18,6 +18,7 @@ import zhenji from './table-tong/zhenji.vue'
 import schoolHigh from './table-high/school-high.vue'
 import highLuqu from './table-high/table-luqu.vue'
 import { ROW_LAYER } from './table-tong/rowLayer'
+import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui')
 
@@ -107,6 +108,8 @@ describe('unified-admission card', () => {
     })
     await w.find('.school-tong__btn--fill').trigger('click')
     await w.find('.zhaoshen__dispense').trigger('click')
+    // the sheet's and the dialog's code come with the taps
+    await vi.dynamicImportSettled()
     await flushPromises()
     for (const part of ['.popup-bottom', '.zhaoshen__dialog']) {
       expect(layer.querySelector(part)).not.toBeNull()
@@ -352,7 +355,7 @@ describe('plan block', () => {
   it.each([
     [0, true, '0.00'],
     ['', false, ''],
-  ])('a scheme score of %o: score %s', (score, hasScore, shown) => {
+  ])('a scheme score of %o: score %s', async (score, hasScore, shown) => {
     const w = mount(zhaoshen, {
       ...opts,
       props: {
@@ -364,7 +367,7 @@ describe('plan block', () => {
         },
       },
     })
-    ;(w.vm as any).showDispenseRule((w.vm as any).view.plan.dispense_info)
+    await (w.vm as any).showDispenseRule((w.vm as any).view.plan.dispense_info)
     expect((w.vm as any).dispenseRuleData.hasScore).toBe(hasScore)
     expect((w.vm as any).view.myScore).toBe(shown)
   })
@@ -423,6 +426,7 @@ describe('single-recruitment and high-level cards lent to another row', () => {
   }
   const openHigh = async (w: ReturnType<typeof lend>) => {
     await w.find('.school-high__btn').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
   }
 
@@ -453,9 +457,52 @@ describe('single-recruitment and high-level cards lent to another row', () => {
     const w = lend(schoolHigh, highRow(1))
     void w.find('.school-high__btn').trigger('click')
     await w.setProps({ info: highRow(2) })
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(w.findAllComponents({ name: 'popup-bottom' })).toHaveLength(0)
     expect((w.vm as any).plan_list).toEqual([])
     w.unmount()
+  })
+})
+
+// Offline, a card's sheet or dialog whose code cannot be fetched says so and stays shut.
+describe("a card's sheet or dialog whose code does not come", () => {
+  let layer: HTMLElement
+  beforeEach(() => {
+    layer = document.body.appendChild(document.createElement('div'))
+    vi.mocked(showToast).mockClear()
+  })
+  afterEach(() => layer.remove())
+  const dispensing = tong({ school_student_info: { school_code: '1040', years: 2025, dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.5' } } })
+  const high = { id: 1, op: 3, name: '高水平1', high_sports_num: 2, high_sports_list: '7', record: [] }
+  type Card = ReturnType<typeof mount>
+
+  it.each([
+    ['majors sheet', './table-tong/fill.vue', schoolTong, dispensing, (w: Card) => w.find('.school-tong__btn--fill').trigger('click'), '.popup-bottom'],
+    ['rounds sheet', './table-tong/zhenji.vue', schoolTong, dispensing, (w: Card) => (w.vm as any).openRecruit(100, 'lq'), '.popup-bottom'],
+    [
+      'scheme dialog',
+      '@/components/popupCenter/popupCenter.vue',
+      schoolTong,
+      dispensing,
+      (w: Card) => w.find('.zhaoshen__dispense').trigger('click'),
+      '.zhaoshen__dialog',
+    ],
+    ['high-level plans sheet', './table-high/fill.vue', schoolHigh, high, (w: Card) => w.find('.school-high__btn').trigger('click'), '.popup-bottom'],
+  ])('%s', async (_part, file, card, info, open, part) => {
+    vi.doMock(file, () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    const w = mount(card as any, { attachTo: document.body, props: { info }, global: { plugins: [store], provide: { [ROW_LAYER as symbol]: () => layer } } })
+    try {
+      await open(w)
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '加载失败，请稍后重试' }))
+      expect(layer.querySelector(part)).toBeNull()
+    } finally {
+      w.unmount()
+      vi.doUnmock(file)
+    }
   })
 })

@@ -4,7 +4,6 @@ import { store } from '@/store'
 import schoolTong from './school-tong.vue'
 import { ROW_LAYER } from './rowLayer'
 import { frameDrawn } from '@/platform/view.testing'
-import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui')
 
@@ -99,27 +98,5 @@ describe('unified-admission card lent to another row', () => {
     expect(w.findAllComponents({ name: 'popup-bottom' })).toHaveLength(0)
     expect(layer.querySelector('.popup-bottom')).toBeNull()
     w.unmount()
-  })
-
-  // Offline, a sheet whose code cannot be fetched says so and stays shut.
-  it.each([
-    ['majors sheet', './fill.vue', (w: ReturnType<typeof mountCard>) => w.find('.school-tong__btn--fill').trigger('click')],
-    ['rounds sheet', './zhenji.vue', (w: ReturnType<typeof mountCard>) => (w.vm as any).openRecruit(100, 'lq')],
-  ])('says so when the %s code does not come', async (_sheet, file, open) => {
-    vi.doMock(file, () => {
-      throw new TypeError('Failed to fetch dynamically imported module')
-    })
-    vi.mocked(showToast).mockClear()
-    const w = mountCard(wuhan)
-    try {
-      await open(w)
-      await vi.dynamicImportSettled()
-      await flushPromises()
-      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '加载失败，请稍后重试' }))
-      expect(layer.querySelector('.popup-bottom')).toBeNull()
-    } finally {
-      w.unmount()
-      vi.doUnmock(file)
-    }
   })
 })

@@ -1,0 +1,6 @@
+// What a school card opens on a tap (its sheets, its dialog) is fetched with the tap, beside the tap's own
+// request: a list's first rows wait for the card's code, and these parts are never in them.
+export { FAIL_TEXT as CODE_FAILED } from '@/utils/pagedList'
+
+export const popupBottomCode = () => import('@/components/popupBottom/popupBottom.vue')
+export const popupCenterCode = () => import('@/components/popupCenter/popupCenter.vue')
