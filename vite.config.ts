@@ -182,17 +182,20 @@ function chunkPlan(
 const OPENED_WITH: Record<string, string[]> = {
   // Practice shows the loading indicator while it asks for its first question: the toast code comes with it.
   'subpages/exercise/pages/practice/practice': ['subpages/exercise/components/question-card/question-card.vue', 'platform/ui/toastHost.ts'],
+  // The mine tab shows the loading indicator while it asks for the user: asked for only then, the toast code
+  // took a connection from its first replies.
+  'pages/user/mine': ['platform/ui/toastHost.ts'],
   // The quiz tab draws nothing of its own: it opens the exercise home on top at once.
   'pages/quiz/index': ['subpages/exercise/pages/index/index.vue'],
   // The one-to-one tab is built, hidden, with the plans: its replies and files came before the plans' paint.
-  'subpackage/pages/vip/vip': ['subpackage/pages/vip/components/oneToOne.vue'],
+  // The loading indicator shows while the plans are asked for, as on the mine tab.
+  'subpackage/pages/vip/vip': ['subpackage/pages/vip/components/oneToOne.vue', 'platform/ui/toastHost.ts'],
 }
 
 /**
  * The HTML starts the files of the page its address names beside the entry (see scripts/firstFiles.mjs),
  * and the icon font that nearly every first screen draws with. The toast code comes among them only where
- * `OPENED_WITH` names it: elsewhere it comes with the first request that shows the loading indicator, and
- * started beside the page's files it moved no other screen's first paint.
+ * `OPENED_WITH` names it: elsewhere it comes with the first request that shows the loading indicator.
  */
 function firstPageFiles(srcRoot: string): Plugin {
   return {
