@@ -180,22 +180,21 @@ function chunkPlan(
 // What a page `import()`s as it opens, before its first reply is drawn: a deep link starts it with the page.
 // Only what the first screen draws; what a tap opens (a pop-up, a sheet, another tab) stays for later.
 const OPENED_WITH: Record<string, string[]> = {
-  // Practice shows the loading indicator while it asks for its first question: the toast code comes with it.
-  'subpages/exercise/pages/practice/practice': ['subpages/exercise/components/question-card/question-card.vue', 'platform/ui/toastHost.ts'],
-  // The mine tab shows the loading indicator while it asks for the user: asked for only then, the toast code
-  // took a connection from its first replies.
-  'pages/user/mine': ['platform/ui/toastHost.ts'],
+  // Practice shows its first question on the question card.
+  'subpages/exercise/pages/practice/practice': ['subpages/exercise/components/question-card/question-card.vue'],
   // The quiz tab draws nothing of its own: it opens the exercise home on top at once.
   'pages/quiz/index': ['subpages/exercise/pages/index/index.vue'],
   // The one-to-one tab is built, hidden, with the plans: its replies and files came before the plans' paint.
-  // The loading indicator shows while the plans are asked for, as on the mine tab.
-  'subpackage/pages/vip/vip': ['subpackage/pages/vip/components/oneToOne.vue', 'platform/ui/toastHost.ts'],
+  'subpackage/pages/vip/vip': ['subpackage/pages/vip/components/oneToOne.vue'],
 }
+// Most pages show the loading indicator while they ask for their first reply. Asked for only then, the toast
+// code took a connection from those replies (practice, the mine tab, the VIP page, a product's page, the
+// calculator's result, the sign-in page); on a page that shows no indicator it cost nothing measurable.
+const EVERY_PAGE_OPENS = ['platform/ui/toastHost.ts']
 
 /**
  * The HTML starts the files of the page its address names beside the entry (see scripts/firstFiles.mjs),
- * and the icon font that nearly every first screen draws with. The toast code comes among them only where
- * `OPENED_WITH` names it: elsewhere it comes with the first request that shows the loading indicator.
+ * and the icon font that nearly every first screen draws with.
  */
 function firstPageFiles(srcRoot: string): Plugin {
   return {
@@ -206,7 +205,7 @@ function firstPageFiles(srcRoot: string): Plugin {
       const html = bundle['index.html']
       if (html?.type !== 'asset') return
       const routes = registryRoutes()
-      const parts = pageFileParts(bundle, routes, srcRoot, OPENED_WITH)
+      const parts = pageFileParts(bundle, routes, srcRoot, OPENED_WITH, EVERY_PAGE_OPENS)
       // A part's table of pages comes first whatever its size: the loader reads it before it asks for the page.
       const sizeOf = (file: string) => {
         const item = bundle[`assets/${file}`]

@@ -8,6 +8,7 @@ export function pageFileParts(
   routes: string[],
   srcRoot: string,
   withPage?: Record<string, string[]>,
+  everyPage?: string[],
 ): { prefix: string; table: PageFileTable }[]
 export const pageListName: (route: string) => string
 export function pageFileLists(parts: { prefix: string; table: PageFileTable }[], routes?: string[], sizeOf?: (file: string) => number): [string, string[]][]

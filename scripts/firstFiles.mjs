@@ -17,16 +17,18 @@
  * matches a route wins; the pages the entry finds itself go with the part their folder matches).
  * Within a part, each file (without its folder) is listed with the numbers of the files it imports, and
  * each page with the numbers of its table and its own chunk. `withPage` names, by route, the modules
- * (under src/) a page `import()`s as it opens: they come with the page's own files. A page or module it names that the build no longer has fails the build, rather than
+ * (under src/) a page `import()`s as it opens, and `everyPage` those every page of a table does: they come
+ * with the page's own files. A page or module it names that the build no longer has fails the build, rather than
  * leaving that screen to start nothing.
  *
  * @param {Record<string, BundleItem>} bundle
  * @param {string[]} routes the registry's routes (`pages/index/index`)
  * @param {string} srcRoot the absolute path of src/, with a trailing slash
  * @param {Record<string, string[]>} withPage
+ * @param {string[]} everyPage
  * @returns {{ prefix: string, table: PageFileTable }[]} longest prefix first
  */
-export function pageFileParts(bundle, routes, srcRoot, withPage = {}) {
+export function pageFileParts(bundle, routes, srcRoot, withPage = {}, everyPage = []) {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const entry = chunks.find((chunk) => chunk.isEntry)
@@ -84,8 +86,9 @@ export function pageFileParts(bundle, routes, srcRoot, withPage = {}) {
     for (const route of own) {
       const file = pageChunk.get(route)
       const tableFile = finder.get(file)
-      const opened = Object.prototype.hasOwnProperty.call(withPage, route) ? chunksOf(withPage[route]).map((chunk) => chunk.fileName) : []
-      table.pages[route] = [...(tableFile ? [tableFile] : []), file, ...opened].map(number)
+      const named = Object.prototype.hasOwnProperty.call(withPage, route) ? withPage[route] : []
+      const opened = chunksOf([...everyPage, ...named]).map((chunk) => chunk.fileName)
+      table.pages[route] = [...new Set([...(tableFile ? [tableFile] : []), file, ...opened])].map(number)
     }
     return { prefix, table }
   })

@@ -131,6 +131,15 @@ describe('the modules a page opens with', () => {
     expect(listed['part/college/major/major']).toEqual(['partTable.js', 'major.js', 'toast.js'])
   })
 
+  it('start the modules every page opens with beside each page of a table, each file once', () => {
+    const listed = Object.fromEntries(pageFileLists(pageFileParts(bundle, ROUTES, SRC, OPENED, ['part/college/score/chart.vue']), ROUTES))
+    expect(listed['part/college/major/major']).toEqual(['partTable.js', 'major.js', 'chart.js', 'collegeList.js', 'tabs.js'])
+    expect(listed['part/college/score/score']).toEqual(['partTable.js', 'score.js', 'chart.js', 'collegeList.js', 'tabs.js'])
+    expect(listed['pages/user/mine']).toEqual(['mainTable.js', 'mine.js', 'chart.js', 'collegeList.js', 'tabs.js'])
+    // the entry's own page starts with the entry
+    expect(listed['pages/auth/login/login']).toBeUndefined()
+  })
+
   it.each([
     ['a module that has no chunk of its own', { 'part/college/score/score': ['part/college/score/gone.vue'] }, /score\/gone\.vue/],
     ['a page no table lists', { 'part/missing/missing': ['part/college/score/chart.vue'] }, /part\/missing\/missing/],
