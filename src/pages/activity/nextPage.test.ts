@@ -6,8 +6,6 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { store } from '@/store'
 import { activityStack } from './utils/page.testing'
 
-vi.setConfig({ testTimeout: 15000 })
-
 const shell = activityStack()
 const { el } = shell
 

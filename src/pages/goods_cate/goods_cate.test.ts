@@ -6,9 +6,6 @@ import { reLaunch, navigateTo, navigateBack, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, setStorage } from '@/platform/storage'
 
-// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
-vi.setConfig({ testTimeout: 15000 })
-
 let shell: Shell | undefined
 const el = () => shell!.el
 const calls = { tree: 0, products: [] as Record<string, string>[] }

@@ -13,7 +13,6 @@ import { store } from '@/store'
 import { activityStack, topVm } from '../utils/page.testing'
 
 vi.mock('@/platform/ui')
-vi.setConfig({ testTimeout: 15000 })
 
 const shell = activityStack()
 const { el } = shell

@@ -7,8 +7,6 @@ import { stack } from '@/platform/navigator'
 import { store } from '@/store'
 import { activityStack } from '../utils/page.testing'
 
-vi.setConfig({ testTimeout: 15000 })
-
 const shell = activityStack()
 const { el } = shell
 const rows = () => [...el().querySelectorAll<HTMLElement>('.bargain-list__row')]

@@ -14,7 +14,6 @@ import Cache from '@/utils/cache'
 import { activityStack } from '../utils/page.testing'
 
 vi.mock('@/platform/ui')
-vi.setConfig({ testTimeout: 15000 })
 
 const shell = activityStack()
 const { el } = shell

@@ -11,8 +11,6 @@ import { activityStack, topVm } from '../utils/page.testing'
 
 vi.mock('@/platform/browser', async (original) => ({ ...(await original<typeof import('@/platform/browser')>()), openUrl: vi.fn(() => true) }))
 
-vi.setConfig({ testTimeout: 15000 })
-
 const shell = activityStack()
 const { el } = shell
 const rows = () => el().querySelectorAll('.combination-list__row')

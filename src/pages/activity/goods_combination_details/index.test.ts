@@ -18,8 +18,6 @@ import { store } from '@/store'
 vi.mock('@/platform/ui')
 vi.mock('@/platform/qrcode', () => ({ qrImage: vi.fn(async () => 'data:image/png;base64,qr') }))
 
-vi.setConfig({ testTimeout: 15000 })
-
 const shell = activityStack()
 const { el } = shell
 const ROUTE = 'pages/activity/goods_combination_details/index'

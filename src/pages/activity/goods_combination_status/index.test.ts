@@ -14,8 +14,6 @@ import { activityStack } from '../utils/page.testing'
 vi.mock('@/platform/ui')
 vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
-vi.setConfig({ testTimeout: 15000 })
-
 const shell = activityStack()
 const { el } = shell
 const labels = () => [...el().querySelectorAll('.group-status__btn')].map((b) => b.textContent?.trim())

@@ -7,8 +7,6 @@ import { settle } from '@/platform/navigator/testing'
 import { stack } from '@/platform/navigator'
 import { activityStack, topVm } from '../utils/page.testing'
 
-vi.setConfig({ testTimeout: 15000 })
-
 const shell = activityStack()
 const { el } = shell
 const titles = () => [...el().querySelectorAll('.seckill-list__title')].map((t) => t.textContent)

@@ -11,7 +11,6 @@ import { store } from '@/store'
 import { activityStack } from '../utils/page.testing'
 
 vi.mock('@/platform/qrcode', () => ({ qrImage: vi.fn(async () => 'data:image/png;base64,qr') }))
-vi.setConfig({ testTimeout: 15000 })
 
 const shell = activityStack()
 const { el } = shell

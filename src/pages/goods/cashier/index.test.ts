@@ -11,9 +11,6 @@ import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { Payment } from '@/utils/payment'
 
-// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
-vi.setConfig({ testTimeout: 15000 })
-
 vi.mock('@/platform/ui')
 vi.mock('@/utils/payment', () => ({ Payment: vi.fn(() => Promise.resolve({ msg: '支付成功' })) }))
 

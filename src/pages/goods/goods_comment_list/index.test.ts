@@ -13,9 +13,6 @@ import { replyGate, untilIdle } from '~mock/idle'
 
 vi.mock('@/platform/ui')
 
-// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
-vi.setConfig({ testTimeout: 15000 })
-
 const shell = stackPerTest()
 const { el } = shell
 let asked: Record<string, string>[] = []

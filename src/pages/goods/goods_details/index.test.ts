@@ -12,9 +12,6 @@ import { store } from '@/store'
 
 vi.mock('@/platform/ui')
 
-// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
-vi.setConfig({ testTimeout: 15000 })
-
 let shell: Shell | undefined
 const el = () => shell!.el
 const text = () => el().textContent ?? ''

@@ -17,7 +17,6 @@ import { toastTitles } from '@/platform/ui/ui.testing'
 vi.mock('@/platform/ui')
 vi.mock('@/platform/browser', async (original) => ({ ...(await original<typeof import('@/platform/browser')>()), makePhoneCall: vi.fn(() => true) }))
 vi.mock('@/platform/map', async (original) => ({ ...(await original<typeof import('@/platform/map')>()), openLocation: vi.fn(() => true) }))
-vi.setConfig({ testTimeout: 15000 })
 
 let shell: Shell | undefined
 const el = () => shell!.el

@@ -13,7 +13,6 @@ import { store } from '@/store'
 
 vi.mock('@/platform/ui')
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
-vi.setConfig({ testTimeout: 15000 })
 
 let shell: Shell | undefined
 const el = () => shell!.el

@@ -15,7 +15,7 @@ import { store } from '@/store'
 vi.mock('@/platform/ui')
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
-vi.setConfig({ testTimeout: 15000, hookTimeout: 20000 })
+vi.setConfig({ hookTimeout: 20000 })
 
 let shell: Shell | undefined
 const el = () => shell!.el

@@ -8,7 +8,7 @@ import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
-vi.setConfig({ testTimeout: 15000, hookTimeout: 20000 })
+vi.setConfig({ hookTimeout: 20000 })
 
 let shell: Shell | undefined
 const el = () => shell!.el

@@ -14,9 +14,6 @@ import { replyGate, untilIdle } from '~mock/idle'
 
 vi.mock('@/platform/ui')
 
-// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
-vi.setConfig({ testTimeout: 15000 })
-
 let shell: Shell | undefined
 const el = () => shell!.el
 const lines = () => [...el().querySelectorAll('.cart__list .cart__line')]

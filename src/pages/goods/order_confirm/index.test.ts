@@ -14,9 +14,6 @@ import { chooseImage } from '@/platform/media'
 import { picturesStoredAs } from '@/utils/uploadPicked.testing'
 import { store } from '@/store'
 
-// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
-vi.setConfig({ testTimeout: 15000 })
-
 vi.mock('@/platform/ui')
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 

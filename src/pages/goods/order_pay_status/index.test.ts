@@ -11,9 +11,6 @@ import { toastTitles } from '@/platform/ui/ui.testing'
 import { getStorage } from '@/platform/storage'
 import { store } from '@/store'
 
-// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
-vi.setConfig({ testTimeout: 15000 })
-
 // The seeded daily-practice order.
 const QUIZ_ORDER = demoOrderNo(12)
 

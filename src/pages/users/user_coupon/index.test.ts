@@ -8,7 +8,6 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
-vi.setConfig({ testTimeout: 15000 })
 
 let shell: Shell | undefined
 const el = () => shell!.el

@@ -15,9 +15,6 @@ vi.mock('@/platform/ui')
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/utils/upload', async (original) => ({ ...(await original<typeof import('@/utils/upload')>()), uploadFile: vi.fn() }))
 
-// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
-vi.setConfig({ testTimeout: 15000 })
-
 const shell = stackPerTest()
 const { el } = shell
 const text = () => el().textContent ?? ''
