@@ -113,6 +113,15 @@ export function afterPaint(step: () => void): () => void {
 }
 
 /**
+ * Runs `step` once the drawn frame is on screen: a frame later, since the timer after the drawing frame may
+ * run before that frame is shown. Returns what stops it from running.
+ */
+export function afterShown(step: () => void): () => void {
+  let stop = afterPaint(() => (stop = afterPaint(step)))
+  return () => stop()
+}
+
+/**
  * Resolves in a task of its own: a long start-up split at this point lets the browser draw and take taps
  * between its steps. A message is not held back as a short timer may be.
  */

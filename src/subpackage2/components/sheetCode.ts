@@ -4,3 +4,10 @@ export { FAIL_TEXT as CODE_FAILED } from '@/utils/pagedList'
 
 export const popupBottomCode = () => import('@/components/popupBottom/popupBottom.vue')
 export const popupCenterCode = () => import('@/components/popupCenter/popupCenter.vue')
+
+/** Whether the parts' code came: false, not a rejection, when it cannot (offline after a deploy). */
+export const codeArrives = (...parts: (() => Promise<unknown>)[]): Promise<boolean> =>
+  Promise.all(parts.map((load) => load())).then(
+    () => true,
+    () => false,
+  )
