@@ -23,7 +23,7 @@ function routeOf(handler: RequestHandler): HandlerRoute | null {
 }
 
 /** An address the route answers: each ":name" part (after the origin) made a sample value. */
-function sampleOf(path: string): URL | null {
+export function sampleOf(path: string): URL | null {
   const found = /^(https?:\/\/[^/]+)(.*)$/.exec(path)
   if (!found) return null
   try {

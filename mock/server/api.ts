@@ -14,6 +14,7 @@ import { setSessionOp } from '../session'
 import { SHARED_ACCOUNT, exportWorld, importWorld, namespaceOf, onWorldChange, resetWorld, tokenOf } from '../world/store'
 import { pageContext, runInPage } from './context'
 import { formulaHandler } from './formulaHandler'
+import { handlerIndex } from './handlerIndex'
 import { DEMO_API_HOST, DEMO_FILE_PATH, DEMO_OUTSIDE_PATH } from './paths'
 import { DEMO_HEADER, readSwitchHeader } from './switches'
 
@@ -24,6 +25,7 @@ export { liveAccountOf } from '../world/student'
 export { battleStoreIn } from '../world/battles'
 
 const all = [formulaHandler, ...handlers]
+const candidates = handlerIndex(all)
 const ADMIN = new URL(HOST).origin
 const MAIN = new URL(NEW_HOST).origin
 const FILES = new URL(fileHost).origin
@@ -70,7 +72,7 @@ export const keyable = (request: Request): boolean =>
 /** The handlers' reply to `request`, as if the page at `origin` had sent it; undefined when none answers. */
 export function answer(request: Request, origin: string): Promise<Response | undefined> {
   const { storage, search } = readSwitchHeader(request.headers.get(DEMO_HEADER))
-  return runInPage({ request, origin, storage, search }, () => getResponse(all, request))
+  return runInPage({ request, origin, storage, search }, () => getResponse(candidates(request), request))
 }
 
 /** The page's start-up call: a fresh world for its browsers when asked, and the demo sign-in's type. */
