@@ -35,6 +35,12 @@ class Bits {
     for (let i = 0; i < this.w.length; i++) n += popcount(this.w[i] & other.w[i])
     return n
   }
+  /** How many are set here and in neither of the others. */
+  without(a, b) {
+    let n = 0
+    for (let i = 0; i < this.w.length; i++) n += popcount(this.w[i] & ~a.w[i] & ~b.w[i])
+    return n
+  }
   count() {
     let n = 0
     for (const word of this.w) n += popcount(word)
@@ -64,6 +70,10 @@ class Users {
   }
   count() {
     return KINDS.reduce((sum, k) => sum + WEIGHTS[k] * this.byKind[k].count(), 0)
+  }
+  /** The users of these that are users of neither `a` nor `b`, weighted. */
+  without(a, b) {
+    return KINDS.reduce((sum, k) => sum + WEIGHTS[k] * this.byKind[k].without(a.byKind[k], b.byKind[k]), 0)
   }
   /** How many roots, whatever their weight. */
   roots(...kinds) {
@@ -159,6 +169,29 @@ export function chunkGroups(modules, { fileCost, sharedBy }) {
     return false
   }
 
+  // The groups a unit's modules import, directly or further on: one chunk that holds it loads them too.
+  const pulled = (unit) => {
+    const out = new Set()
+    const stack = [...edges(unit)]
+    while (stack.length) {
+      const node = stack.pop()
+      if (node === unit || out.has(node)) continue
+      out.add(node)
+      // What the launch or the shared file holds comes anyway.
+      if (typeof node === 'string' && (!byId.get(node)?.groupable || names.get(node) === 'shared')) continue
+      for (const next of edges(node)) stack.push(next)
+    }
+    return out
+  }
+  // What the pages of `a` that use neither `b` nor a group `b` imports fetch of those groups once the two
+  // are merged: the cheap cost counts `b`'s own bytes only.
+  const pulledCost = (a, b) => {
+    const ofA = pulled(a)
+    let cost = 0
+    for (const group of pulled(b)) if (typeof group !== 'string' && group !== a && !ofA.has(group)) cost += a.users.without(b.users, group.users) * group.size
+    return cost
+  }
+
   const blocked = new Set()
   for (;;) {
     let best = null
@@ -170,7 +203,7 @@ export function chunkGroups(modules, { fileCost, sharedBy }) {
     }
     if (!best) break
     const [a, b] = [open[best.i], open[best.j]]
-    if (reaches(a, b) || reaches(b, a)) {
+    if (reaches(a, b) || reaches(b, a) || best.cost + pulledCost(a, b) + pulledCost(b, a) >= 0) {
       blocked.add(pairKey(a, b))
       continue
     }

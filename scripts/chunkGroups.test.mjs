@@ -109,6 +109,20 @@ describe('chunkGroups', () => {
     expect(asLaunch.get('b')).not.toBe(asLaunch.get('a'))
   })
 
+  it.each([
+    ['imports nothing more', [], true],
+    ['imports a big module that the pages of the helpers do not use', ['field'], false],
+  ])("keeps a sheet loaded on demand out of the helpers' group when it %s", (_what, sheetImports, together) => {
+    // p1 and p2 use the helpers only; p3 shows the sheet; p5 to p7 use the big field module.
+    const nodes = graph({
+      pages: { p1: ['helpers'], p2: ['helpers'], p3: ['sheet'], p5: ['field'], p6: ['field'], p7: ['field'] },
+      parts: { onTap: ['sheet'] },
+      mods: { helpers: { size: 500 }, sheet: { size: 1000, imports: ['helpers', ...sheetImports] }, field: { size: 6000 } },
+    })
+    const names = plan(nodes)
+    expect(names.get('sheet') === names.get('helpers')).toBe(together)
+  })
+
   it('never makes two chunks import each other', () => {
     // A seeded graph of pages over layers of modules, each importing a few of the layer below.
     let seed = 7
