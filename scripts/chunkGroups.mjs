@@ -183,13 +183,16 @@ export function chunkGroups(modules, { fileCost, sharedBy }) {
     }
     return out
   }
-  // What the pages of `a` that use neither `b` nor a group `b` imports fetch of those groups once the two
-  // are merged: the cheap cost counts `b`'s own bytes only.
+  // What the pages of one side that use neither the other side nor a group it imports fetch of those groups
+  // once the two are merged, both ways: the cheap cost counts the other side's own bytes only.
   const pulledCost = (a, b) => {
-    const ofA = pulled(a)
-    let cost = 0
-    for (const group of pulled(b)) if (typeof group !== 'string' && group !== a && !ofA.has(group)) cost += a.users.without(b.users, group.users) * group.size
-    return cost
+    const [fromA, fromB] = [pulled(a), pulled(b)]
+    const extra = (x, y, fromX, fromY) => {
+      let cost = 0
+      for (const group of fromY) if (typeof group !== 'string' && group !== x && !fromX.has(group)) cost += x.users.without(y.users, group.users) * group.size
+      return cost
+    }
+    return extra(a, b, fromA, fromB) + extra(b, a, fromB, fromA)
   }
 
   const blocked = new Set()
@@ -203,7 +206,7 @@ export function chunkGroups(modules, { fileCost, sharedBy }) {
     }
     if (!best) break
     const [a, b] = [open[best.i], open[best.j]]
-    if (reaches(a, b) || reaches(b, a) || best.cost + pulledCost(a, b) + pulledCost(b, a) >= 0) {
+    if (reaches(a, b) || reaches(b, a) || best.cost + pulledCost(a, b) >= 0) {
       blocked.add(pairKey(a, b))
       continue
     }

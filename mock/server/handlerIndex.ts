@@ -36,7 +36,7 @@ export function handlerIndex<H extends RequestHandler>(list: readonly H[]): (req
     const info = handler.info as { method?: unknown; path?: unknown }
     const start = typeof info.path === 'string' ? fixedStart(info.path) : undefined
     const method = methodTest(info.method)
-    return start === undefined ? (m) => method(m) : (m, address) => method(m) && address.startsWith(start)
+    return start === undefined ? method : (m, address) => method(m) && address.startsWith(start)
   })
   return (request) => {
     const url = new URL(request.url)
