@@ -17,6 +17,13 @@ import { store } from '@/store'
 
 const RESULT = '/subpackage2/volunteer/result/result'
 
+/** Whether the platform has an installer to update the app with: a phone app has, a browser has not. */
+const can = vi.hoisted(() => ({ installer: false }))
+vi.mock('@/platform/installer', async (original) => ({
+  ...(await original<typeof import('@/platform/installer')>()),
+  hasPackageInstaller: () => can.installer,
+}))
+
 // The app object is tested on its own: the home and quiz tabs' own behaviour stays out of these cases.
 for (const route of ['pages/index/index', 'pages/quiz/index']) registerPage(route, () => import('@/platform/navigator/PlaceholderPage.vue'))
 
@@ -214,6 +221,33 @@ describe('show handler', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(tabBarState.hidden).toBe(false)
     expect(tabBarState.items[2].visible).toBe(false)
+  })
+})
+
+describe('update check at each foreground', () => {
+  afterEach(() => {
+    can.installer = false
+  })
+
+  it.each([
+    ['a browser, with nothing to install the update with, asks nothing', false, 0],
+    ['a phone app asks once', true, 1],
+  ])('%s', async (_what, installer, asks) => {
+    can.installer = installer
+    let seen = 0
+    server.use(
+      mock.get(`${NEW_HOST}/get_new_app/:platform`, () => {
+        seen += 1
+        return HttpResponse.json({ status: 200, data: { need_update: 0 } })
+      }),
+    )
+    signIn()
+    await start()
+    await vi.dynamicImportSettled()
+    await vi.waitFor(() => expect(seen).toBe(asks))
+    // nothing asks later: the check ran at the launch's show
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(seen).toBe(asks)
   })
 })
 

@@ -3,35 +3,35 @@
 import { newAppVersion, type UpdateRecord } from '@/api/appVersion'
 import { store } from '@/store'
 import { compareAppVersion } from '@/utils/version'
-import { versionName } from '@/manifest'
 import { entryPagePath } from '@/routes'
 import { getSystemInfoSync } from '@/platform/system'
-import { getStorageRecord, getStorageText, removeStorage, setStorage } from '@/platform/storage'
+import { setStorage } from '@/platform/storage'
 import { fileFromPath } from '@/platform/http'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { $emit } from '@/platform/events'
-import { hasPackageInstaller } from '@/platform/installer'
-import { hasAppMarket } from '@/platform/market'
 import { getInstallerPackage } from '@/utils/market'
 import { numberOr, trimmed } from '@/utils/looseValues'
+import { canUpdateApp, packageVersion, resourceVersion, topRoute } from './updateStart'
 
 export type UpdateType = 'market' | 'apk' | 'wgt'
 
 export type { UpdateRecord } from '@/api/appVersion'
-
-export interface SuccessMarker {
-  version?: string
-  installedAt?: number
-}
+export {
+  SUCCESS_PAGE,
+  canUpdateApp,
+  SUCCESS_WINDOW_MS,
+  UPDATE_ACK_KEY,
+  UPDATE_SUCCESS_KEY,
+  packageVersion,
+  reportedResourceVersion,
+  resourceVersion,
+  showUpdateSuccessIfNeeded,
+  type SuccessMarker,
+} from './updateStart'
 
 export const UPDATE_INFO_KEY = 'app_update_info'
-export const UPDATE_SUCCESS_KEY = 'app_update_success'
-export const UPDATE_ACK_KEY = 'app_update_ack_version'
 export const UPDATE_PAGE = 'pages/app-update/index'
-export const SUCCESS_PAGE = 'pages/app-update/success'
-/** A patch installed this recently still shows the success page on the next foreground. */
-export const SUCCESS_WINDOW_MS = 600000
 /** Slices the package digest is computed over; the package is never read into memory whole. */
 export const SLICE_BYTES = 4 * 1024 * 1024
 
@@ -42,21 +42,6 @@ export const MESSAGES = {
   sizeMismatch: '更新包大小不一致，请重新下载',
   integrity: '更新包完整性校验失败，请重新下载',
 } as const
-
-/** The installed native package's version name. */
-export function packageVersion(): string {
-  return trimmed(getSystemInfoSync().appVersion) || versionName
-}
-
-/** The resource version as the platform reports it; '' when it reports none. */
-export function reportedResourceVersion(): string {
-  return trimmed(getSystemInfoSync().appWgtVersion)
-}
-
-/** The version of the app's own resources; the package version stands in when none is reported. */
-export function resourceVersion(): string {
-  return reportedResourceVersion() || packageVersion()
-}
 
 export function isForced(value: unknown): boolean {
   return value === 1 || value === '1' || value === true
@@ -116,11 +101,6 @@ function toast(title: string): void {
   showToast({ title, icon: 'none' })
 }
 
-function topRoute(): string {
-  const pages = getCurrentPages()
-  return pages.length ? String(pages[pages.length - 1].route ?? '') : ''
-}
-
 /** While the launch gate stands (or no page is up yet) its relaunch would sweep an update page away. */
 export const LAUNCH_WAIT_MS = 100
 export const LAUNCH_WAIT_TRIES = 50
@@ -144,14 +124,6 @@ export function openUpdatePage(record: UpdateRecord = {}): void {
     const opened = isForced(record.is_force) ? reLaunch({ url }) : navigateTo({ url })
     opened.catch((err) => console.warn('[update] update page did not open', err))
   })
-}
-
-/**
- * Whether the app can update itself here. A browser has neither installer nor market: it always runs the
- * deployed version, and an update page there could never be completed.
- */
-export function canUpdateApp(): boolean {
-  return hasPackageInstaller() || hasAppMarket()
 }
 
 /** Asks the server for a newer version; `manual` also reports "nothing newer" and "no usable record". */
@@ -209,29 +181,6 @@ export async function checkForUpdate(manual = false): Promise<void> {
 function osName(): string {
   const os = getSystemInfoSync().osName
   return os === 'android' ? 'Android' : os || 'h5'
-}
-
-/** True when the user is taken to the success page instead of a check (a patch has just taken effect). */
-export function showUpdateSuccessIfNeeded(): boolean {
-  const marker = getStorageRecord<SuccessMarker>(UPDATE_SUCCESS_KEY)
-  const wgt = reportedResourceVersion()
-  const pkg = packageVersion()
-  const ack = getStorageText(UPDATE_ACK_KEY).trim()
-  const markerVersion = trimmed(marker.version)
-  const recent = markerVersion === wgt && Date.now() - (Number(marker.installedAt) || 0) <= SUCCESS_WINDOW_MS
-  const unacknowledged = wgt !== '' && wgt !== ack && compareAppVersion(wgt, pkg) > 0
-  if (!recent && !unacknowledged) {
-    removeStorage(UPDATE_SUCCESS_KEY)
-    return false
-  }
-  if (topRoute() !== SUCCESS_PAGE) {
-    const version = markerVersion || wgt
-    // The success page opens only over the marker; resources found above the package have none yet.
-    if (!markerVersion) setStorage(UPDATE_SUCCESS_KEY, { ...marker, version })
-    const url = `/${SUCCESS_PAGE}?version=${encodeURIComponent(version)}`
-    setTimeout(() => void reLaunch({ url }).catch((err) => console.warn('[update] success page did not open', err)), 200)
-  }
-  return true
 }
 
 /** SHA-256 of the file in lower-case hexadecimal, fed one 4 MiB slice at a time. */
