@@ -1,7 +1,7 @@
 // The files of the page an address opens, started by the HTML itself. Without this a page's files can
 // only be asked for once the entry has arrived and run, and a deep link's table of page files after that:
 // two round trips before the page's own files. The build writes, for each page, a small list of its files,
-// all in one folder named after what they hold; a few lines of script in the HTML fetch the list of the
+// all in one folder named after what they hold; a few lines of script in the HTML ask for the list of the
 // page the address names, beside the entry, and preload those files. (A table of every page inside the
 // HTML would make the HTML itself too big to come in one round trip, and a table of each part of the app
 // made a deep link fetch the files of all that part's pages to find its own.)
@@ -143,23 +143,31 @@ export function pageFileLists(parts, routes = [], sizeOf = () => 0) {
  * Starts the files of the page in the address (`#/route?query`) as module preloads: the page's own list,
  * a file of `folder` named by `pageListName`. `prefixes` are the folders of the parts that have lists.
  * Runs in the HTML, before the entry: it cannot call the helpers beside it, so it spells the name out.
+ * The list is asked for with XMLHttpRequest: load traces tie its answer to the script that runs on it, so
+ * that they show the page's files after their list, as they come, and not beside the entry's.
  */
-export function preloadFirstPage(prefixes, base, folder, doc = document, where = location, get = fetch) {
+export function preloadFirstPage(prefixes, base, folder, doc = document, where = location, Request = XMLHttpRequest) {
   const route = where.hash.replace(/^#\/?/, '').split('?')[0]
   if (!route || !prefixes.some((prefix) => route.indexOf(prefix) === 0)) return Promise.resolve()
-  return get(base + folder + route.split('/').join('.') + '.json')
-    .then((reply) => reply.json())
-    .then((files) => {
-      if (!Array.isArray(files)) return
-      files.forEach((file) => {
-        const link = doc.createElement('link')
-        link.rel = 'modulepreload'
-        link.crossOrigin = ''
-        link.href = base + file
-        doc.head.appendChild(link)
-      })
-    })
-    .catch(() => undefined)
+  return new Promise((resolve) => {
+    const ask = new Request()
+    ask.open('GET', base + folder + route.split('/').join('.') + '.json')
+    ask.responseType = 'json'
+    ask.onload = () => {
+      const files = ask.status >= 200 && ask.status < 300 ? ask.response : null
+      if (Array.isArray(files))
+        files.forEach((file) => {
+          const link = doc.createElement('link')
+          link.rel = 'modulepreload'
+          link.crossOrigin = ''
+          link.href = base + file
+          doc.head.appendChild(link)
+        })
+      resolve()
+    }
+    ask.onerror = ask.ontimeout = ask.onabort = () => resolve()
+    ask.send()
+  })
 }
 
 /** The inline script: the parts' folders, where the lists are, and the preloading function, run at once. */
@@ -169,7 +177,7 @@ export function firstFilesScript(prefixes, base, folder) {
 
 /**
  * The HTML with the inline script ahead of the entry's own tags, and `tail` (the font's preload) at the end of
- * the head. A classic script waits for every style sheet above it: placed first, the table's fetch starts
+ * the head. A classic script waits for every style sheet above it: placed first, the list's request starts
  * while the entry is still on its way, whatever the HTML links.
  *
  * @param {string} html

@@ -46,13 +46,25 @@ const parts = pageFileParts(bundle, ROUTES, SRC, OPENED)
 const prefixes = parts.map(({ prefix }) => prefix)
 const lists = pageFileLists(parts, ROUTES)
 const served = Object.fromEntries(lists.map(([route, files]) => [`./assets/first/${pageListName(route)}`, files]))
-const fetchServed = async (url) => {
-  if (!served[url]) throw new Error(`404 ${url}`)
-  return { json: async () => JSON.parse(JSON.stringify(served[url])) }
-}
+/** A request as the page makes it, answered by `answer(url)`: [status, body], or 'error' for no answer. */
+const requestAnsweredBy = (answer) =>
+  class {
+    open(method, url) {
+      this.url = url
+    }
+    send() {
+      queueMicrotask(() => {
+        const reply = answer(this.url)
+        if (reply === 'error') return this.onerror?.()
+        ;[this.status, this.response] = reply
+        this.onload?.()
+      })
+    }
+  }
+const RequestServed = requestAnsweredBy((url) => (served[url] ? [200, JSON.parse(JSON.stringify(served[url]))] : [404, null]))
 
 /** The links a start at `hash` puts into a fresh head: [rel, file]. */
-async function preloadsAt(hash, run = (doc, where) => preloadFirstPage(prefixes, './assets/', 'first/', doc, where, fetchServed)) {
+async function preloadsAt(hash, run = (doc, where) => preloadFirstPage(prefixes, './assets/', 'first/', doc, where, RequestServed)) {
   const doc = document.implementation.createHTMLDocument('')
   await run(doc, { hash })
   return [...doc.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')])
@@ -106,17 +118,26 @@ describe('the first page files the HTML starts', () => {
   })
 
   it.each([
-    ['the list does not come', () => Promise.reject(new Error('offline'))],
-    ['the reply is no list', async () => ({ json: async () => ({ files: ['college.js'] }) })],
-  ])('starts nothing when %s', async (_what, get) => {
-    const failing = (doc, where) => preloadFirstPage(prefixes, './assets/', 'first/', doc, where, get)
+    ['the list does not come', 'error'],
+    ['the reply is no list', [200, { files: ['college.js'] }]],
+    ['the server answers with an error page', [500, ['college.js']]],
+  ])('starts nothing when %s', async (_what, reply) => {
+    const failing = (doc, where) =>
+      preloadFirstPage(
+        prefixes,
+        './assets/',
+        'first/',
+        doc,
+        where,
+        requestAnsweredBy(() => reply),
+      )
     expect(await preloadsAt('#/part/college/list/list', failing)).toEqual([])
   })
 
   it('runs as the inline script the HTML carries', async () => {
     const script = firstFilesScript(prefixes, './assets/', 'first/')
     const links = await preloadsAt('#/pages/user/mine', (doc, where) =>
-      new Function('document', 'location', 'fetch', `return ${script}`)(doc, where, fetchServed),
+      new Function('document', 'location', 'XMLHttpRequest', `return ${script}`)(doc, where, RequestServed),
     )
     expect(links).toEqual([js('mainTable.js'), js('mine.js')])
   })
