@@ -12,7 +12,7 @@ import { battleServer } from './mock/battle/devServer.ts'
 import { chatServer } from './mock/chat/devServer.ts'
 import { demoFilesServer } from './mock/server/plugin.ts'
 import { demoApiServer, worldFileIn } from './mock/server/apiPlugin.ts'
-import { barrelImports, chunkGroups, launchHalf, type ModuleNode } from './scripts/chunkGroups.mjs'
+import { barrelImports, chunkGroups, launchFiles, type ModuleNode } from './scripts/chunkGroups.mjs'
 import { compileHints } from './scripts/compileHint.mjs'
 import { firstFilesScript, pageFileLists, pageFileParts, pageListName, withFirstFiles } from './scripts/firstFiles.mjs'
 import { splitIconFont } from './scripts/iconFont.mjs'
@@ -86,6 +86,11 @@ const FILE_COST = 4000
 // What at least this many pages and launch parts use comes in the one shared file (the pop-up layer, the
 // focus trap and the like).
 const SHARED_BY = 100
+// Files the launch comes as. Over HTTP/1.1 each has one of the six connections, and the page's own files take
+// the rest: with two, the launch had a third of the bandwidth and ended last (2.1 s on the bench's 1.6 Mbit/s,
+// 0.3 s after the page's files); with four, eight of thirteen screens drew 0.1 to 0.3 s sooner. Over HTTP/2
+// they share one connection, and the three more file boundaries cost about 3 KB in all.
+const LAUNCH_FILES = 4
 /** A module's size once minified as a production build ships it (the libraries' development branches gone). */
 function sentSize(id: string, code: string): number {
   const shipped = code
@@ -106,18 +111,18 @@ function chunkPlan(
   platform: string,
 ): Plugin & {
   has: (id: string) => boolean
-  inFirstFile: (id: string) => boolean
+  launchFileOf: (id: string) => number | undefined
   groupOf: (id: string) => string | null
   withLaunch: (id: string) => boolean
 } {
   const launch = new Set<string>()
-  let first = new Set<string>()
+  let first = new Map<string, number>()
   let groups = new Map<string, string>()
   return {
     name: 'korvane-chunk-plan',
     apply: 'build',
     has: (id) => launch.has(id),
-    inFirstFile: (id) => first.has(id),
+    launchFileOf: (id) => first.get(id),
     groupOf: (id) => groups.get(id) ?? null,
     withLaunch: (id) => groups.get(id) === 'shared',
     buildEnd() {
@@ -159,11 +164,11 @@ function chunkPlan(
         for (const next of importsOf(id)) toast(next)
       }
       toast(`${platform}ui/toastHost.ts`)
-      // The launch, with the shared file that comes in it, goes out as two files of about half its size.
+      // The launch, with the shared file that comes in it, goes out as files of about equal size.
       const inLaunch = (id: string) => launch.has(id) || groups.get(id) === 'shared'
       const roots = ids.filter((id) => this.getModuleInfo(id)?.isEntry || groups.get(id) === 'shared')
       const imports = (id: string) => (this.getModuleInfo(id)?.importedIds ?? []).filter(inLaunch)
-      first = launchHalf(roots, imports, (id) => sentSize(id, this.getModuleInfo(id)?.code ?? ''))
+      first = launchFiles(roots, imports, (id) => sentSize(id, this.getModuleInfo(id)?.code ?? ''), LAUNCH_FILES)
     },
     // Which chunk holds each source module, for the budget check: a merged chunk has no module's name.
     generateBundle(_options, bundle) {
@@ -347,10 +352,17 @@ export default defineConfig(({ mode, command }) => {
         output: {
           codeSplitting: {
             groups: [
-              // The launch's first half (the framework and what is built on it, see `launchHalf`) comes as a
-              // file of its own beside the entry: two files of half the size arrive sooner than one over the
+              // The launch's files before the entry (the framework first, then what is built on it, see
+              // `launchFiles`) come beside it: files of about equal size arrive sooner than one over the
               // connections a browser opens at once.
-              { name: 'framework', test: (id: string) => launch.inFirstFile(id), priority: 3 },
+              {
+                name: (id: string) => {
+                  const file = launch.launchFileOf(id)
+                  return file === undefined ? null : file === 0 ? 'framework' : `launch${file}`
+                },
+                debugName: 'launch files',
+                priority: 3,
+              },
               // What a hundred pages share comes in the entry: every first screen loads it, and over
               // HTTP/1.1 it waited for one of six connections.
               { name: 'launch', test: (id: string) => launch.has(id) || launch.withLaunch(id), priority: 2 },

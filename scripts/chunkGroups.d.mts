@@ -13,4 +13,9 @@ export interface ModuleFacts {
 export function chunkGroups(modules: ModuleNode[], options: { fileCost: number; sharedBy: number }): Map<string, string>
 export function barrelImports(ids: string[], infoOf: (id: string) => ModuleFacts | null): (id: string) => string[]
 export function namedImportsFrom(code: string, specifier: string): string[] | null
-export function launchHalf(roots: readonly string[], importsOf: (id: string) => readonly string[], sizeOf: (id: string) => number, share?: number): Set<string>
+export function launchFiles(
+  roots: readonly string[],
+  importsOf: (id: string) => readonly string[],
+  sizeOf: (id: string) => number,
+  files?: number,
+): Map<string, number>

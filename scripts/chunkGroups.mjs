@@ -304,17 +304,18 @@ export function barrelImports(ids, infoOf) {
 }
 
 /**
- * The first of the launch's two files: modules taken in dependency order (what a module imports before it),
- * each only once all it imports is in, while the file stays within `share` of the launch's size. The
- * second file, the entry, holds the rest: two files of about half the size, fetched side by side, arrive
- * sooner than one.
+ * The launch's files before the entry: modules taken in dependency order (what a module imports before it),
+ * each only once all it imports is in that file or an earlier one, while each file stays within an equal
+ * share of the launch's size. The entry holds the rest. Fetched side by side, files of about equal size
+ * arrive together and sooner than one: over HTTP/1.1 each has a connection of its own.
  *
  * @param {string[]} roots where the launch starts (the entry, and what it always brings)
  * @param {(id: string) => readonly string[]} importsOf a module's static imports within the launch
  * @param {(id: string) => number} sizeOf a module's size as it will be sent
- * @returns {Set<string>}
+ * @param {number} files how many files the launch comes as, the entry with them
+ * @returns {Map<string, number>} the file (0 the first) of each module the entry does not keep
  */
-export function launchHalf(roots, importsOf, sizeOf, share = 0.5) {
+export function launchFiles(roots, importsOf, sizeOf, files = 2) {
   const order = []
   const seen = new Set()
   const visit = (id) => {
@@ -324,13 +325,16 @@ export function launchHalf(roots, importsOf, sizeOf, share = 0.5) {
     order.push(id)
   }
   for (const id of roots) visit(id)
-  const total = order.reduce((n, id) => n + sizeOf(id), 0)
-  const half = new Set()
-  let size = 0
-  for (const id of order) {
-    if (size + sizeOf(id) > total * share || !importsOf(id).every((next) => half.has(next))) continue
-    half.add(id)
-    size += sizeOf(id)
+  const share = order.reduce((n, id) => n + sizeOf(id), 0) / files
+  const fileOf = new Map()
+  for (let file = 0; file < files - 1; file++) {
+    let size = 0
+    for (const id of order) {
+      // A module bigger than a share fills a file on its own.
+      if (fileOf.has(id) || (size > 0 && size + sizeOf(id) > share) || !importsOf(id).every((next) => fileOf.has(next))) continue
+      fileOf.set(id, file)
+      size += sizeOf(id)
+    }
   }
-  return half
+  return fileOf
 }

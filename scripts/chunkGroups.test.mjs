@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barrelImports, chunkGroups, mergeCost, namedImportsFrom, launchHalf } from './chunkGroups.mjs'
+import { barrelImports, chunkGroups, mergeCost, namedImportsFrom, launchFiles } from './chunkGroups.mjs'
 
 // A module graph: `pages` maps each page to what it imports, `mods` each module to its size and imports.
 function graph({ pages = {}, parts = {}, mods = {} }) {
@@ -181,36 +181,38 @@ describe('barrelImports', () => {
   })
 })
 
-describe('the launch in two files', () => {
-  const half = (graph, sizes, share) =>
+describe('the launch in files of about equal size', () => {
+  /** Each module the entry does not keep, with its file: "vue:0". */
+  const split = (graph, sizes, files) =>
     [
-      ...launchHalf(
+      ...launchFiles(
         ['entry'],
         (id) => graph[id],
         (id) => sizes[id],
-        share,
+        files,
       ),
-    ].sort()
+    ]
+      .map(([id, file]) => `${id}:${file}`)
+      .sort()
   // entry → app → vue, big, ui → vue; sizes in bytes, 140 in all
   const app = { entry: ['app'], app: ['vue', 'big', 'ui'], vue: [], big: [], ui: ['vue'] }
   const appSizes = { entry: 10, app: 30, vue: 40, big: 45, ui: 15 }
 
   it.each([
-    ['what a module imports comes before it: the framework first', 0.3, ['vue']],
-    ['a module too big for the room left is passed over, and a smaller one after it still fits', 0.5, ['ui', 'vue']],
-    ['never past its share', 0.9, ['big', 'ui', 'vue']],
-    ['no room: the entry keeps everything', 0.1, []],
-  ])('%s', (_case, share, want) => {
-    expect(half(app, appSizes, share)).toEqual(want)
+    ['two: the framework first, a module too big for the room left passed over and a smaller one after it taken', 2, ['ui:0', 'vue:0']],
+    ['four: a module bigger than a share fills a file alone, and what needs it comes in a later file', 4, ['big:1', 'ui:2', 'vue:0']],
+    ['one: the entry keeps everything', 1, []],
+  ])('%s', (_case, files, want) => {
+    expect(split(app, appSizes, files)).toEqual(want)
   })
 
   it('never a module without all it imports, though it would fit', () => {
     const graph = { entry: ['app'], app: ['lib', 'big'], lib: [], big: [] }
-    expect(half(graph, { entry: 5, app: 5, lib: 10, big: 100 }, 0.5)).toEqual(['lib'])
+    expect(split(graph, { entry: 5, app: 5, lib: 10, big: 100 }, 2)).toEqual(['lib:0'])
   })
 
   it('a circle of imports stays whole in the entry', () => {
     const graph = { entry: ['a'], a: ['b', 'vue'], b: ['a'], vue: [] }
-    expect(half(graph, { entry: 10, a: 10, b: 10, vue: 10 }, 0.75)).toEqual(['vue'])
+    expect(split(graph, { entry: 10, a: 10, b: 10, vue: 10 }, 2)).toEqual(['vue:0'])
   })
 })
