@@ -88,8 +88,9 @@ const FILE_COST = 4000
 const SHARED_BY = 100
 // Files the launch comes as. Over HTTP/1.1 each has one of the six connections, and the page's own files take
 // the rest: with two, the launch had a third of the bandwidth and ended last (2.1 s on the bench's 1.6 Mbit/s,
-// 0.3 s after the page's files); with four, eight of thirteen screens drew 0.1 to 0.3 s sooner. Over HTTP/2
-// they share one connection, and the three more file boundaries cost about 3 KB in all.
+// 0.3 to 0.6 s after the page's files). With four, twelve of the thirteen daily screens drew 0.07 to 0.19 s
+// sooner there; three and six did less or worse. Over HTTP/2 they share one connection: the three more file
+// boundaries cost about 3 KB in all, and some screens up to 0.15 s.
 const LAUNCH_FILES = 4
 /** A module's size once minified as a production build ships it (the libraries' development branches gone). */
 function sentSize(id: string, code: string): number {

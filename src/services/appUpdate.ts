@@ -19,10 +19,10 @@ export type UpdateType = 'market' | 'apk' | 'wgt'
 export type { UpdateRecord } from '@/api/appVersion'
 export {
   SUCCESS_PAGE,
-  canUpdateApp,
   SUCCESS_WINDOW_MS,
   UPDATE_ACK_KEY,
   UPDATE_SUCCESS_KEY,
+  canUpdateApp,
   packageVersion,
   reportedResourceVersion,
   resourceVersion,
