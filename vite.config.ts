@@ -90,7 +90,7 @@ const SHARED_BY = 100
 // the rest: with two, the launch had a third of the bandwidth and ended last (2.1 s on the bench's 1.6 Mbit/s,
 // 0.3 to 0.6 s after the page's files). With four, twelve of the thirteen daily screens drew 0.07 to 0.19 s
 // sooner there; three and six did less or worse. Over HTTP/2 they share one connection: the three more file
-// boundaries cost about 3 KB in all, and some screens up to 0.15 s.
+// boundaries cost about 3 KB in all, and some screens up to 0.17 s.
 const LAUNCH_FILES = 4
 /** A module's size once minified as a production build ships it (the libraries' development branches gone). */
 function sentSize(id: string, code: string): number {
