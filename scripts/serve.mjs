@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { promisify } from 'node:util'
-import { brotliCompress, constants, gzipSync } from 'node:zlib'
+import { brotliCompress, constants, gzip } from 'node:zlib'
 import { preview } from 'vite'
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
@@ -21,6 +21,7 @@ const TYPES = {
 }
 
 const brotli = promisify(brotliCompress)
+const gzipOf = promisify(gzip)
 const brotliOf = (bytes) => brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
 
 /** Every file under `dir` that goes out compressed. */
@@ -31,25 +32,32 @@ function textFiles(dir) {
 }
 
 /**
- * Serves the build's text files compressed: brotli (at its best, made once before the first request, as a
- * production server keeps its files precompressed) to a browser that takes it, which a browser does over
- * HTTPS only, gzip to the others. Everything else goes on to the preview.
+ * Serves the build's text files compressed, as a production server keeps them: made once before the first
+ * request, brotli at its best to a browser that takes it (a browser does over HTTPS only), gzip at its best
+ * to the others. Compressed on a file's first request instead, the first load of each screen waited on the
+ * compression of every file it fetched, and its timings were not the next loads'. Everything else goes on
+ * to the preview.
  */
 function compressedFiles(dir, withBrotli) {
-  const gzipped = new Map()
   return {
     name: 'serve-compressed',
     async configurePreviewServer(server) {
       const brotlied = new Map()
-      if (withBrotli) await Promise.all(textFiles(dir).map(async (file) => brotlied.set(file, await brotliOf(readFileSync(file)))))
+      const gzipped = new Map()
+      await Promise.all(
+        textFiles(dir).map(async (file) => {
+          const bytes = readFileSync(file)
+          gzipped.set(file, await gzipOf(bytes, { level: 9 }))
+          if (withBrotli) brotlied.set(file, await brotliOf(bytes))
+        }),
+      )
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? '/').split('?')[0])
         const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path))
         const type = TYPES[extname(file)]
         const accepted = req.headers['accept-encoding'] ?? ''
-        const coding = brotlied.has(file) && /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : ''
-        if (!type || !file.startsWith(dir + sep) || !existsSync(file) || !coding) return next()
-        if (coding === 'gzip' && !gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }))
+        const coding = brotlied.has(file) && /\bbr\b/.test(accepted) ? 'br' : gzipped.has(file) && /\bgzip\b/.test(accepted) ? 'gzip' : ''
+        if (!type || !file.startsWith(dir + sep) || !coding) return next()
         res.setHeader('content-type', `${type}; charset=utf-8`)
         res.setHeader('content-encoding', coding)
         res.setHeader('vary', 'accept-encoding')
