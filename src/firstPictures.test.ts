@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { firstPictures, firstRoute, preloadFirstPicture } from './firstPictures'
+import { firstPictures, preloadFirstPicture } from './firstPictures'
 import { removeStorage, setStorage } from './platform/storage'
 
 afterEach(() => {
@@ -8,17 +8,6 @@ afterEach(() => {
 })
 
 describe('the first screen', () => {
-  it.each([
-    ['#/pages/user/mine?from=share', true, 'pages/user/mine'],
-    ['#/subpages/calculate/pages/result/result', false, 'subpages/calculate/pages/result/result'],
-    ['', false, 'subpackage/pages/auth/login/login'],
-    ['#', false, 'subpackage/pages/auth/login/login'],
-    ['', true, ''],
-    ['#section', true, ''],
-  ])('of the address %j (signed in: %s) is %j', (hash, signedIn, route) => {
-    expect(firstRoute(hash, signedIn)).toBe(route)
-  })
-
   it('has its main picture asked for once, at high priority', () => {
     setStorage('token', 't')
     preloadFirstPicture('#/pages/user/mine')

@@ -9,6 +9,7 @@ import { runPrivacyPrompt } from './platform/privacy'
 import { startChunkRecovery } from './platform/navigator/reload'
 import { prefetchFirstPage } from './platform/navigator/start'
 import { preloadFirstPicture } from './firstPictures'
+import { askFirstData } from './services/firstData'
 import { nextTask } from './platform/view'
 import './styles/base.css'
 
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   if (!(await runPrivacyPrompt())) return
   // Only past the prompt: fetched before it, the page would hold up the prompt's own drawing.
   prefetchFirstPage(location.hash)
+  askFirstData(location.hash)
   // The entry's own evaluation is one long task already: the app starts in the next one.
   await nextTask()
   await boot('#app', location)

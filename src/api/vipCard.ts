@@ -4,6 +4,8 @@ import { http } from '@/utils/request'
 import { newHost } from '@/config'
 import { seg, type Params, type Id } from './shared'
 
+export { getHalfPriceActivity, type HalfPriceActivity } from './halfPrice'
+
 /** One purchasable application VIP card. */
 export interface VipCardPlan {
   id: Id
@@ -65,17 +67,6 @@ export interface RidodorVipCard {
   refund_ticket_id?: Id
   mark?: string
   [field: string]: unknown
-}
-
-export interface HalfPriceActivity {
-  is_active: boolean
-  activity_id: Id
-  activity_name: string
-  start_time: number
-  end_time: number
-  discount_rate: number
-  show_countdown_hours?: number
-  home_ad_text?: string
 }
 
 /** The server's price of one plan under the activity; it counts only when `can_use` is true. */
@@ -179,9 +170,6 @@ export const unpaidVip = (id: Id) => http.get<unknown>(`${newHost}/vip_stting/un
 
 /** Asks the server to settle the user's latest province-card order; no body */
 export const syncLatestProvinceOrder = () => http.post<null>(`${newHost}/vip_stting/sync_latest_province_order`)
-
-/** The half-price activity configuration */
-export const getHalfPriceActivity = () => http.get<HalfPriceActivity>(`${newHost}/v2/vip_activity/half_price_config`)
 
 /** The activity price of one plan {card_id, ...extra} */
 export const calculateHalfPrice = (cardId: Id, extra: Params = {}) =>

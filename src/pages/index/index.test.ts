@@ -16,6 +16,7 @@ import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { collegeCounts } from '~mock/world/colleges'
 import { replyGate, untilIdle } from '~mock/idle'
+import { askFirstData } from '@/services/firstData'
 
 vi.mock('@/platform/ui')
 
@@ -499,6 +500,19 @@ describe('home promotions', () => {
     const vm = await openHome()
     await vi.waitFor(() => expect(vm.anniversaryAdText).toBe('五周年庆 · 会员半价开通'))
     expect(calls('/coupons/user/1').length).toBeGreaterThan(0)
+  })
+
+  it('takes the half-price reply asked as the app started, and asks anew when shown again', async () => {
+    signIn(1)
+    server.use(mock.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => ok({ is_active: true, home_ad_text: '启动时的' })))
+    askFirstData('#/pages/index/index')
+    const vm = await openHome()
+    await vi.waitFor(() => expect(vm.anniversaryAdText).toBe('启动时的'))
+    expect(calls('/vip_activity/half_price_config')).toHaveLength(1)
+    server.use(mock.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => ok({ is_active: false })))
+    callHook(vm, 'onShow')
+    await vi.waitFor(() => expect(vm.anniversaryAdText).toBe(''))
+    expect(calls('/vip_activity/half_price_config')).toHaveLength(2)
   })
 
   it('hides the anniversary board for blanks and shows it for text', async () => {
