@@ -6,12 +6,12 @@ import { getStorageText } from '@/platform/storage'
 import { hashRoute } from '@/platform/navigator/url'
 
 export const SIGN_IN_ROUTE = 'subpackage/pages/auth/login/login'
-const HOME = 'pages/index/index'
+export const HOME_ROUTE = 'pages/index/index'
 
 /** The route an address opens first: the one it names, or where the launch gate leads (the home, or the sign-in page). */
 export function firstRoute(hash: string, signedIn: boolean): string {
   const named = routeOf(hashRoute(hash))
-  return named || (signedIn ? HOME : SIGN_IN_ROUTE)
+  return named || (signedIn ? HOME_ROUTE : SIGN_IN_ROUTE)
 }
 
 type Reply = ReturnType<typeof getHalfPriceActivity>
@@ -19,7 +19,7 @@ type Reply = ReturnType<typeof getHalfPriceActivity>
 /** What each screen that may open first asks for before anything else. */
 const FIRST_ASKS: Record<string, () => Reply> = {
   // the anniversary line, the home's largest paint
-  [HOME]: getHalfPriceActivity,
+  [HOME_ROUTE]: getHalfPriceActivity,
 }
 
 let asked: { route: string; reply: Reply } | undefined

@@ -3,7 +3,7 @@
 import { defineComponent, nextTick } from 'vue'
 import { GetCouponPost, indexAlertImage } from '@/api/home'
 import { getHalfPriceActivity, vipConfig } from '@/api/vipCard'
-import { takeFirstData } from '@/services/firstData'
+import { HOME_ROUTE, takeFirstData } from '@/services/firstData'
 import { getCouponsDetail, getUserCoupons, type CouponBrief } from '@/api/mallPublic'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { navigateTo } from '@/platform/navigator'
@@ -13,8 +13,6 @@ import { GUIDE_DONE_KEY, homeTourConfig } from './components/tour.vue'
 import { alertsOf, matchesAlertApplication, type HomeAlert } from './components/alertRules'
 import { pageWaitsMixin } from '@/mixins/pageWaits'
 import { firstVipCoupon, isEmptyId } from './homeRules'
-
-const HOME_ROUTE = 'pages/index/index'
 
 type Reply<T> = { res: T } | { err: unknown }
 
