@@ -192,6 +192,9 @@ const OPENED_WITH: Record<string, string[]> = {
   'pages/quiz/index': ['subpages/exercise/pages/index/index.vue'],
   // The one-to-one tab is built, hidden, with the plans: its replies and files came before the plans' paint.
   'subpackage/pages/vip/vip': ['subpackage/pages/vip/components/oneToOne.vue'],
+  // The choose-school list draws its rows with the card of the user's application type. The first type's, the
+  // default, comes with the page: asked for only once the page ran, it was the last of the list's files.
+  'subpackage2/volunteer/choiceSchool/choiceSchool': ['subpackage2/components/table-tong/school-tong.vue'],
 }
 // Most pages show the loading indicator while they ask for their first reply. Asked for only then, the toast
 // code took a connection from those replies (practice, the mine tab, the VIP page, a product's page, the
