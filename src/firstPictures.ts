@@ -2,7 +2,8 @@
 import { LOGIN_HEADER_IMAGE } from './config/service'
 import { fileUrl, preloadPicture, staticUrl } from './platform/assets'
 import { getStorageText } from './platform/storage'
-import { SIGN_IN_ROUTE, firstRoute } from './services/firstData'
+import { firstRoute } from './services/firstData'
+import { SIGN_IN_ROUTE } from './platform/navigator/start'
 
 /** Each address as its page writes it. */
 export const firstPictures: Record<string, string> = {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { askFirstData, firstRoute, takeFirstData } from './firstData'
+import { HOME_ROUTE as HOME } from '@/platform/navigator/start'
 import { removeStorage, setStorage } from '@/platform/storage'
 
 // A plain function, not a spy: a spy handles the rejections of the promises it returns.
@@ -10,7 +11,6 @@ vi.mock('@/api/halfPrice', () => ({
     return server.answer()
   },
 }))
-const HOME = 'pages/index/index'
 
 afterEach(() => {
   removeStorage('token')

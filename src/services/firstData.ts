@@ -4,9 +4,7 @@ import { getHalfPriceActivity } from '@/api/halfPrice'
 import { routeOf } from '@/routes'
 import { getStorageText } from '@/platform/storage'
 import { hashRoute } from '@/platform/navigator/url'
-
-export const SIGN_IN_ROUTE = 'subpackage/pages/auth/login/login'
-export const HOME_ROUTE = 'pages/index/index'
+import { HOME_ROUTE, SIGN_IN_ROUTE } from '@/platform/navigator/start'
 
 /** The route an address opens first: the one it names, or where the launch gate leads (the home, or the sign-in page). */
 export function firstRoute(hash: string, signedIn: boolean): string {

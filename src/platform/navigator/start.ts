@@ -5,8 +5,11 @@ import { ENTRY_URL, reLaunch, reLaunchAbove, topPage } from './index'
 import { hashRoute } from './url'
 import { prefetchPage } from './loader'
 
-const HOME = '/pages/index/index'
-const LOGIN = '/subpackage/pages/auth/login/login'
+/** Where the launch gate leads: the home when signed in, the sign-in page when not. */
+export const HOME_ROUTE = 'pages/index/index'
+export const SIGN_IN_ROUTE = 'subpackage/pages/auth/login/login'
+const HOME = `/${HOME_ROUTE}`
+const LOGIN = `/${SIGN_IN_ROUTE}`
 
 /**
  * The page an address names starts arriving beside the rest of the start-up, not after it, and with it the
